@@ -1,0 +1,18 @@
+import path from 'node:path';
+
+export interface WebBuild {
+  app: string;
+  type: 'normal' | 'festival';
+}
+
+/** The brands the journeys visit; each is exported once per run. */
+export const BUILDS = {
+  fair: { app: 'countyFair', type: 'normal' },
+  festival: { app: 'summerFestival', type: 'festival' },
+} satisfies Record<string, WebBuild>;
+
+export const ARTIFACTS = path.join(__dirname, '..', 'e2e-artifacts');
+
+export function buildDir(build: WebBuild): string {
+  return path.join(ARTIFACTS, 'builds', `${build.app}-${build.type}`);
+}

@@ -1,0 +1,42 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { BUILDS, buildDir, type WebBuild } from './builds';
+
+function exportWeb(build: WebBuild): Promise<void> {
+  const out = buildDir(build);
+  if (process.env.E2E_REUSE_BUILDS && fs.existsSync(path.join(out, 'index.html'))) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+      {
+        cwd: path.join(__dirname, '..'),
+        env: {
+          ...process.env,
+          APP: build.app,
+          TYPE: build.type,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export of ${build.app} failed:\n${log}`)),
+    );
+  });
+}
+
+/** Exports the web app once for every brand the journeys visit. */
+export default async function globalSetup(): Promise<void> {
+  const builds = Object.values(BUILDS);
+  // One after the other: two Metro exports at once would share one transform cache.
+  for (const build of builds) await exportWeb(build);
+}

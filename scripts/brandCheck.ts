@@ -1,0 +1,110 @@
+import type { BrandDefinition } from '../src/config/types';
+import { OPTIONAL_COLOR_KEYS, REQUIRED_COLOR_KEYS, type Theme } from '../src/theme/types';
+
+export interface BrandCheckInput {
+  /** Brand registry by key, `default` included. */
+  brands: Record<string, BrandDefinition>;
+  /** Theme registry by key, `default` included. */
+  themes: Record<string, Theme>;
+  /** Brand keys the native build knows (store names, launcher pictures). */
+  buildTargets: string[];
+  /** Tells whether a bundled picture or font file is really there; returns a reason if not. */
+  checkAsset: (asset: unknown) => string | undefined;
+}
+
+const HEX_COLOR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
+const ASSET_MEMBERS = ['logo', 'hero', 'splash', 'placeholderIcon', 'body'] as const;
+const FONT_MEMBERS = ['headerRegular', 'headerBold', 'bodyRegular', 'bodyBold'] as const;
+
+function sameKeys(a: string[], b: string[]): { onlyA: string[]; onlyB: string[] } {
+  return { onlyA: a.filter((k) => !b.includes(k)), onlyB: b.filter((k) => !a.includes(k)) };
+}
+
+function isZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every way the brand and theme registries can disagree, one readable line each. */
+export function checkBrands({
+  brands,
+  themes,
+  buildTargets,
+  checkAsset,
+}: BrandCheckInput): string[] {
+  const problems: string[] = [];
+  const brandKeys = Object.keys(brands);
+  const themeKeys = Object.keys(themes);
+
+  const keys = sameKeys(brandKeys, themeKeys);
+  for (const key of keys.onlyA) problems.push(`brand "${key}" has no theme`);
+  for (const key of keys.onlyB) problems.push(`theme "${key}" has no brand`);
+
+  for (const required of ['default', 'normalVenue']) {
+    if (!brandKeys.includes(required)) problems.push(`the brand registry lacks "${required}"`);
+  }
+  const clients = brandKeys.filter((k) => k !== 'default');
+  const brandAlias = clients.filter((k) => brands[k] === brands.default);
+  const themeAlias = clients.filter((k) => themes[k] === themes.default);
+  if (brands.default && brandAlias.length !== 1) {
+    problems.push('brand "default" must be the very record of exactly one brand');
+  }
+  if (themes.default && themeAlias.length !== 1) {
+    problems.push('theme "default" must be the very record of exactly one theme');
+  }
+  if (brandAlias.length === 1 && themeAlias.length === 1 && brandAlias[0] !== themeAlias[0]) {
+    problems.push(`"default" stands for brand "${brandAlias[0]}" but for theme "${themeAlias[0]}"`);
+  }
+
+  const targets = sameKeys(clients, buildTargets);
+  for (const key of targets.onlyA) problems.push(`brand "${key}" has no build target`);
+  for (const key of targets.onlyB) problems.push(`build target "${key}" has no brand`);
+
+  for (const key of themeKeys) {
+    const colors: Record<string, string | undefined> = themes[key].colors ?? {};
+    for (const color of REQUIRED_COLOR_KEYS) {
+      if (colors[color] === undefined) problems.push(`theme "${key}" lacks colour "${color}"`);
+    }
+    for (const color of [...REQUIRED_COLOR_KEYS, ...OPTIONAL_COLOR_KEYS]) {
+      const value = colors[color];
+      if (value !== undefined && !HEX_COLOR.test(value)) {
+        problems.push(`theme "${key}" colour "${color}" is not a hex colour: ${value}`);
+      }
+    }
+  }
+
+  for (const key of clients) {
+    const brand = brands[key];
+    const theme = themes[key];
+    if (theme && Boolean(brand.fonts) !== Boolean(theme.fonts)) {
+      problems.push(
+        brand.fonts
+          ? `brand "${key}" has fonts but its theme has no fonts block`
+          : `theme "${key}" has a fonts block but its brand has no fonts`,
+      );
+    }
+    for (const member of ASSET_MEMBERS) {
+      const asset = brand[member];
+      if (asset === undefined) {
+        if (member !== 'body') problems.push(`brand "${key}" lacks its ${member} picture`);
+        continue;
+      }
+      const reason = checkAsset(asset);
+      if (reason) problems.push(`brand "${key}" ${member}: ${reason}`);
+    }
+    for (const member of FONT_MEMBERS) {
+      if (!brand.fonts) break;
+      const reason = checkAsset(brand.fonts[member]);
+      if (reason) problems.push(`brand "${key}" font ${member}: ${reason}`);
+    }
+    const zone = brand.venue?.timezone ?? '';
+    if (key !== 'normalVenue' && !isZone(zone)) {
+      problems.push(`brand "${key}" has no valid venue time zone: "${zone}"`);
+    }
+  }
+  return problems;
+}

@@ -1,0 +1,57 @@
+/* Checks that the brand and theme registries agree. Run by `npm test` (npm run check:brands). */
+import fs from 'node:fs';
+import Module from 'node:module';
+
+import type { BrandDefinition } from '../src/config/types';
+import type { Theme } from '../src/theme/types';
+import { checkBrands } from './brandCheck';
+
+interface BundledFile {
+  bundledFile: string;
+}
+
+// Outside the bundler a picture or font `require` yields its path, so that it can be checked.
+const extensions = (Module as unknown as { _extensions: Record<string, unknown> })._extensions;
+for (const ext of ['.png', '.jpg', '.ttf', '.otf']) {
+  extensions[ext] = (module: { exports: BundledFile }, filename: string) => {
+    module.exports = { bundledFile: filename };
+  };
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function checkAsset(asset: unknown): string | undefined {
+  const file = (asset as Partial<BundledFile> | null)?.bundledFile;
+  if (!file) return 'not a bundled file';
+  if (!fs.existsSync(file) || fs.statSync(file).size === 0) return `missing or empty: ${file}`;
+  if (file.endsWith('.png') && !fs.readFileSync(file).subarray(0, 8).equals(PNG_SIGNATURE)) {
+    return `not a PNG picture: ${file}`;
+  }
+  return undefined;
+}
+
+function load(): string[] {
+  try {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { buildRegistry } = require('../src/config/registry');
+    const { BRAND_DEFINITIONS } = require('../src/config/brands');
+    const { BUILD_TARGETS } = require('../src/config/buildTargets');
+    const { THEMES } = require('../src/theme/registry');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return checkBrands({
+      brands: buildRegistry(BRAND_DEFINITIONS, {}) as Record<string, BrandDefinition>,
+      themes: THEMES as Record<string, Theme>,
+      buildTargets: Object.keys(BUILD_TARGETS),
+      checkAsset,
+    });
+  } catch (error) {
+    return [`the registries could not be loaded: ${(error as Error).message.split('\n')[0]}`];
+  }
+}
+
+const problems = load();
+if (problems.length > 0) {
+  console.error(`Brand check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  process.exit(1);
+}
+console.log('Brand check passed.');

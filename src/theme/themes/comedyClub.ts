@@ -1,0 +1,27 @@
+import { BRAND_FONT_FAMILIES } from '../fonts';
+import type { Theme } from '../types';
+
+export const comedyClub: Theme = {
+  colors: {
+    primary: '#141414',
+    secondary: '#FFD23F',
+    text: '#F2F2F2',
+    bodyBackground: '#1E1E1E',
+    headerBackground: '#141414',
+    headerTitle: '#FFD23F',
+    sectionBackground: '#FFD23F',
+    sectionTitle: '#141414',
+    link: '#FFD23F',
+    button: '#E63946',
+    buttonText: '#FFFFFF',
+    listAccent: '#FFD23F',
+    drawerLabelActive: '#141414',
+    drawerLabelInactive: '#F2F2F2',
+    bannerLabel: '#FFFFFF',
+    bannerBackground: '#E63946',
+    headerIcons: '#FFFFFF',
+    homeIcons: '#FFD23F',
+    homeIcon: '#FFD23F',
+  },
+  fonts: BRAND_FONT_FAMILIES,
+};
