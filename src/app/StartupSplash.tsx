@@ -24,5 +24,5 @@ export function StartupSplash() {
 
 // A bundled picture carries its own size; the explicit size makes it cover the screen instead.
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
