@@ -28,6 +28,14 @@ function environmentSetting(envName: 'dev' | 'prod') {
   };
 }
 
+// Firebase (push and analytics) needs each brand's own project files for native builds.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const firebasePlugins =
+  googleServicesFile || googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: target.displayName,
@@ -37,9 +45,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: `./src/config/assets/${target.assetFolder}/icon.png`,
   scheme: target.slug.replace(/-/g, ''),
-  ios: { bundleIdentifier: target.bundleId, supportsTablet: false },
+  ios: {
+    bundleIdentifier: target.bundleId,
+    supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+  },
   android: {
     package: target.bundleId,
+    googleServicesFile,
     adaptiveIcon: {
       foregroundImage: `./src/config/assets/${target.assetFolder}/icon.png`,
       backgroundColor: target.splashBackground,
@@ -52,6 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    'expo-notifications',
+    ...firebasePlugins,
     [
       'expo-splash-screen',
       {

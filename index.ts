@@ -4,8 +4,12 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import App from './src/app/App';
+import { push } from './src/platform/push';
 
 // Keep the launch screen up until the app has its configuration; a failure here is harmless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Notifications that arrive while the app is open are shown as alerts with sound and badge.
+push.setForegroundPresentation();
 
 registerRootComponent(App);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
@@ -13,9 +14,16 @@ export interface RunningServer {
   close: () => Promise<void>;
 }
 
+/** The build settings the app was exported with, so the server accepts the same keys. */
+function buildSettings(): Record<string, string | undefined> {
+  const file = path.join(__dirname, '..', '.env');
+  const fromFile = fs.existsSync(file) ? parseEnv(fs.readFileSync(file, 'utf8')) : {};
+  return { ...fromFile, ...process.env };
+}
+
 /** Starts the demo venue server on a free port, serving the given web build. */
 export async function startDemoServer(options: DemoServerOptions): Promise<RunningServer> {
-  const server = createDemoServer(options);
+  const server = createDemoServer({ env: buildSettings(), ...options });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -3,12 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppConfigContext } from '../context/AppConfigContext';
 import { useTheme } from '../theme';
 import { StartupSplash } from './StartupSplash';
+import { useProgrammeSummary } from './useProgrammeSummary';
 
 /** Stands where the venue's menu will be: the splash picture with a welcome card. */
 export function PlaceholderRoot() {
   const { colors, fonts } = useTheme();
   const { config } = useAppConfigContext();
   const { venue } = config;
+  const { menuEntries, events } = useProgrammeSummary();
   const where = [venue.place, venue.city].filter(Boolean).join(', ');
   return (
     <View style={styles.fill} testID="placeholder-root">
@@ -36,6 +38,12 @@ export function PlaceholderRoot() {
         ) : null}
         <Text style={[styles.line, { color: colors.headerTitle, fontFamily: fonts?.body.regular }]}>
           Your guide to the venue is getting ready.
+        </Text>
+        <Text
+          testID="programme-summary"
+          style={[styles.line, { color: colors.headerTitle, fontFamily: fonts?.body.regular }]}
+        >
+          {`${menuEntries} menu entries · ${events} events`}
         </Text>
       </View>
     </View>

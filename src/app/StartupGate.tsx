@@ -9,7 +9,9 @@ import { useAppConfigContext } from '../context/AppConfigContext';
 import { useTheme } from '../theme';
 import { brandFontMap } from './brandFonts';
 import { PlaceholderRoot } from './PlaceholderRoot';
+import { askForPushPermissionOnce } from './pushPermission';
 import { StartupSplash } from './StartupSplash';
+import { UpdateRequired } from './UpdateRequired';
 
 const FONT_MAP = brandFontMap(Config.fonts);
 
@@ -21,17 +23,25 @@ export function statusBarStyle(headerBackground: string): 'dark' | 'light' {
 /** Decides what the root shows: the splash picture while getting ready, then the app. */
 export function StartupGate() {
   const { colors } = useTheme();
-  const { isReady, error } = useAppConfigContext();
-  const [fontsLoaded] = useFonts(FONT_MAP);
+  const { isReady, error, shouldUpdateApp } = useAppConfigContext();
+  const [fontsLoaded, fontError] = useFonts(FONT_MAP);
+  // A font that cannot be loaded leaves the platform font rather than a stuck splash picture.
+  const fontsReady = fontsLoaded || fontError != null;
+
   // Once ready, always ready: the gate never goes back to the splash picture for readiness.
   const [readySeen, setReadySeen] = useState(false);
   if (isReady && !readySeen) setReadySeen(true);
 
   useEffect(() => {
+    if (isReady) askForPushPermissionOnce();
+  }, [isReady]);
+
+  useEffect(() => {
     if (readySeen) SplashScreen.hideAsync().catch(() => undefined);
   }, [readySeen]);
 
-  if (!readySeen || error || !fontsLoaded) return <StartupSplash />;
+  if (!readySeen || error || !fontsReady) return <StartupSplash />;
+  if (shouldUpdateApp) return <UpdateRequired />;
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.primary }]}>

@@ -1,14 +1,53 @@
-import { type ReactNode, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
-import { Config, type ConfigRecord } from '../config';
+import { QUERY_OPTIONS } from '../api';
+import { Config } from '../config';
+import { storeData } from '../utils/storage';
+import { STORAGE_KEYS } from '../utils/storageKeys';
+import {
+  applyConfigAnswer,
+  type ConfigAnswerState,
+  initialConfigAnswerState,
+} from './appConfig/configAnswer';
+import {
+  activeGeofences,
+  activeHuntItems,
+  type EffectiveConfig,
+  hasFeaturedEvent,
+  isRecord,
+} from './appConfig/rules';
+import type {
+  AppConfigAnswer,
+  Banner,
+  ContactInfo,
+  Geofence,
+  MenuItem,
+  Offseason,
+  SplashRecord,
+} from './appConfig/types';
 import { createStoreContext } from './createStoreContext';
 
 export interface AppConfigState {
   /** The build's configuration, with the venue record the server may replace. */
-  config: ConfigRecord;
-  isReady: boolean;
+  config: EffectiveConfig;
+  menuItems: MenuItem[];
+  contactInfo?: ContactInfo;
+  offseason?: Offseason;
+  email: string;
+  splashScreen?: SplashRecord;
+  isLoading: boolean;
   error?: unknown;
+  isReady: boolean;
   shouldUpdateApp: boolean;
+  showNotificationsMenu: boolean;
+  showFeaturedEventsMenu: boolean;
+  showScavengerHuntMenu: boolean;
+  geofences: Geofence[];
+  screenBanner?: Banner;
+  setScreenBanner: (banner: Banner | undefined) => void;
+  isDeepLinked: boolean;
+  setIsDeepLinked: (deepLinked: boolean) => void;
 }
 
 const [AppConfigContext, useAppConfigContext] = createStoreContext<AppConfigState>(
@@ -16,12 +55,75 @@ const [AppConfigContext, useAppConfigContext] = createStoreContext<AppConfigStat
   'AppConfigContextProvider',
 );
 
-/** What the server says about the app as a whole. Until the data layer exists it holds the build's own values. */
+function nonEmptyList(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
+/** What the server says about the app as a whole, shared by every screen. */
 export function AppConfigContextProvider({ children }: { children: ReactNode }) {
+  const configQuery = useQuery(QUERY_OPTIONS.menuItems());
+  const splashQuery = useQuery(QUERY_OPTIONS.getSplashScreen());
+  const notificationsQuery = useQuery(QUERY_OPTIONS.getNotifications());
+  const eventsQuery = useQuery(QUERY_OPTIONS.getEvents());
+  const geofencesQuery = useQuery(QUERY_OPTIONS.getGeofences());
+  const huntQuery = useQuery(QUERY_OPTIONS.getHuntItems());
+
+  // Each configuration answer is folded in once, as it arrives.
+  const answer = configQuery.data as AppConfigAnswer | undefined;
+  const [seenAnswer, setSeenAnswer] = useState<AppConfigAnswer | undefined>(undefined);
+  const [kept, setKept] = useState<ConfigAnswerState>(() => initialConfigAnswerState(Config));
+  if (answer !== seenAnswer) {
+    setSeenAnswer(answer);
+    if (answer !== undefined) setKept(applyConfigAnswer(kept, answer, Config));
+  }
+
+  const [screenBanner, setScreenBanner] = useState<Banner | undefined>(undefined);
+  const [isDeepLinked, setDeepLinked] = useState(false);
+
+  const zone = kept.config.venue.timezone;
+  useEffect(() => {
+    if (zone) storeData(STORAGE_KEYS.appTimezone, { timezone: zone });
+  }, [zone]);
+
+  const splashItem = splashQuery.data?.item;
   const value = useMemo<AppConfigState>(
-    () => ({ config: Config, isReady: true, error: undefined, shouldUpdateApp: false }),
-    [],
+    () => ({
+      ...kept,
+      splashScreen: isRecord(splashItem) ? (splashItem as SplashRecord) : undefined,
+      isLoading: configQuery.isPending || splashQuery.isPending,
+      error: configQuery.error ?? undefined,
+      isReady: configQuery.data !== undefined && splashQuery.data !== undefined,
+      showNotificationsMenu: nonEmptyList(notificationsQuery.data?.items),
+      showFeaturedEventsMenu: hasFeaturedEvent(eventsQuery.data?.items),
+      // Judged against the clock each time the store publishes; no timer drives it.
+      showScavengerHuntMenu: activeHuntItems(huntQuery.data?.items, zone).length > 0,
+      geofences: activeGeofences(geofencesQuery.data?.items),
+      screenBanner,
+      setScreenBanner,
+      isDeepLinked,
+      // Once reached through a link or a notification, the run stays deep-linked.
+      setIsDeepLinked: (deepLinked: boolean) => {
+        if (deepLinked) setDeepLinked(true);
+      },
+    }),
+    [
+      kept,
+      zone,
+      splashItem,
+      configQuery.isPending,
+      configQuery.error,
+      configQuery.data,
+      splashQuery.isPending,
+      splashQuery.data,
+      notificationsQuery.data,
+      eventsQuery.data,
+      huntQuery.data,
+      geofencesQuery.data,
+      screenBanner,
+      isDeepLinked,
+    ],
   );
+
   return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
 }
 

@@ -1,0 +1,407 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { queryClient } from '../app/queryClient';
+import { getData } from '../utils/storage';
+import { CACHE_KEYS, type CacheKey } from '../utils/storageKeys';
+import { getAppVersion } from './appVersion';
+import { apiClient } from './client';
+import {
+  getAppConfig,
+  getArticles,
+  getArtists,
+  getAttendees,
+  getCategories,
+  getEvents,
+  getFaq,
+  getFeatures,
+  getFood,
+  getGeofences,
+  getHuntItems,
+  getMapConfig,
+  getNotifications,
+  getPartners,
+  getPoi,
+  getSplashScreen,
+  getTickets,
+} from './operations';
+import { QUERY_KEYS, QUERY_OPTIONS, type QueryKeyName } from './queries';
+import type { ApiEnvelope } from './types';
+
+jest.mock('../config', () => ({
+  Config: { environment: { apiUrl: 'https://venue.test/api', apiKey: 'brand-key-123' } },
+}));
+const { Config } = jest.requireMock<{
+  Config: { environment: { apiUrl: string; apiKey: string } };
+}>('../config');
+
+const BASE = 'https://venue.test/api';
+
+/** What the fake server answers: a status and a body text, or a network failure. */
+type Reply = { status?: number; body: string } | 'network error';
+interface SeenRequest {
+  url: string;
+  method: string | undefined;
+  apiKey: unknown;
+}
+
+let requests: SeenRequest[] = [];
+let reply: (url: string) => Reply;
+
+apiClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+  const url = apiClient.getUri(config);
+  requests.push({ url, method: config.method, apiKey: config.headers.get('X-Api-Key') });
+  const answer = reply(url);
+  if (answer === 'network error') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  const response: AxiosResponse = {
+    data: answer.body,
+    status: answer.status ?? 200,
+    statusText: '',
+    headers: {},
+    config,
+  };
+  if (response.status >= 300) {
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
+  }
+  return response;
+};
+
+const storage = jest.mocked(AsyncStorage);
+const platformSetItem = storage.setItem.getMockImplementation();
+
+function setOnline(isConnected: boolean | null) {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as NetInfoState);
+}
+
+function answerWith(body: unknown) {
+  reply = () => ({ body: JSON.stringify(body) });
+}
+
+async function stored(key: CacheKey) {
+  // A read waits for writes to the same key started before it.
+  return getData(key);
+}
+
+async function preload(key: CacheKey, value: unknown) {
+  await AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
+beforeEach(async () => {
+  storage.setItem.mockImplementation(platformSetItem);
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  Config.environment.apiUrl = BASE;
+  requests = [];
+  answerWith({ result: true, items: [] });
+  setOnline(true);
+});
+
+/** Every operation with the path it asks for and the key it stores under. */
+const OPERATIONS: [string, () => Promise<ApiEnvelope>, string, CacheKey][] = [
+  ['getArtists', () => getArtists(), '/artists', CACHE_KEYS.getArtists],
+  ['getEvents', () => getEvents(), '/events', CACHE_KEYS.getEvents],
+  ['getFaq', () => getFaq(), '/faqs', CACHE_KEYS.getFaq],
+  ['getMapConfig', () => getMapConfig(), '/map', CACHE_KEYS.getMapConfig],
+  [
+    'getAppConfig',
+    () => getAppConfig('2.4.1'),
+    '/check_min_supported_version/2.4.1',
+    CACHE_KEYS.getAppConfig,
+  ],
+  ['getSplashScreen', () => getSplashScreen(), '/splash_page', CACHE_KEYS.getSplashScreen],
+  ['getFood', () => getFood(), '/foods', CACHE_KEYS.getFood],
+  ['getNotifications', () => getNotifications(), '/notifications', CACHE_KEYS.getNotifications],
+  ['getPoi', () => getPoi(), '/poi', CACHE_KEYS.getPoi],
+  ['getHuntItems', () => getHuntItems(), '/hunt_items', CACHE_KEYS.getHuntItems],
+  ['getPartners', () => getPartners(), '/partners', CACHE_KEYS.getPartners],
+  ['getGeofences', () => getGeofences(), '/geofences', CACHE_KEYS.getGeofences],
+  ['getFeatures', () => getFeatures(), '/features', CACHE_KEYS.getFeatures],
+  ['getArticles', () => getArticles(), '/articles', CACHE_KEYS.getArticles],
+  ['getTickets', () => getTickets('100587', 'Doe', true), '/tickets/100587/Doe/1', 'getTickets'],
+  ['getAttendees', () => getAttendees(), '/attendees', CACHE_KEYS.getAttendees],
+  [
+    'getCategories',
+    () => getCategories('partners'),
+    '/categories/partners',
+    CACHE_KEYS.getCategoriesPartners,
+  ],
+];
+
+describe('online', () => {
+  it.each(OPERATIONS)(
+    '%s sends one GET to its path with the key header and stores the converted answer',
+    async (_name, operation, path, cacheKey) => {
+      answerWith({ result: true, items: [{ start_time: '2024-06-01 19:30:00' }] });
+      const expected = { result: true, items: [{ startTime: '2024-06-01 19:30:00' }] };
+      await expect(operation()).resolves.toEqual(expected);
+      expect(requests).toEqual([{ url: BASE + path, method: 'get', apiKey: 'brand-key-123' }]);
+      await expect(stored(cacheKey)).resolves.toEqual(expected);
+    },
+  );
+
+  it('returns the answer before the write has finished', async () => {
+    let finishWrite: () => void = () => undefined;
+    storage.setItem.mockImplementationOnce(async (key: string, value: string) => {
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+    answerWith({ result: true, items: [{ id: '1' }] });
+    const first = await Promise.race([
+      getEvents(),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting for the write'), 500)),
+    ]);
+    finishWrite();
+    expect(first).toEqual({ result: true, items: [{ id: '1' }] });
+    expect(storage.setItem).toHaveBeenCalledWith(
+      'getEvents',
+      '{"result":true,"items":[{"id":"1"}]}',
+    );
+    await expect(stored('getEvents')).resolves.toEqual({ result: true, items: [{ id: '1' }] });
+  });
+
+  it('returns the answer even when the write fails', async () => {
+    storage.setItem.mockRejectedValueOnce(new Error('quota'));
+    answerWith({ result: true, items: [] });
+    await expect(getFood()).resolves.toEqual({ result: true, items: [] });
+  });
+
+  it('sends "0" as the third ticket segment for a false flag', async () => {
+    await getTickets('1', 'Doe', false);
+    expect(requests[0].url).toBe(`${BASE}/tickets/1/Doe/0`);
+  });
+
+  it.each([
+    ["O'Brien Smith/x", "/tickets/100587/O'Brien%20Smith%2Fx/1"],
+    ['Doe?x=1#y', '/tickets/100587/Doe%3Fx%3D1%23y/1'],
+    ['Zoë', '/tickets/100587/Zo%C3%AB/1'],
+    ['', '/tickets/100587//1'],
+  ])('sends the last name %j as one encoded segment', async (lastName, path) => {
+    await getTickets('100587', lastName, true);
+    expect(requests.map((request) => request.url)).toEqual([BASE + path]);
+  });
+
+  it('never sends a dot segment, which would reach another path', async () => {
+    await expect(getTickets('100587', '..', true)).resolves.toEqual({});
+    expect(requests).toEqual([]);
+  });
+
+  it('encodes the app version as one segment', async () => {
+    await getAppConfig('1.0/beta 2');
+    expect(requests[0].url).toBe(`${BASE}/check_min_supported_version/1.0%2Fbeta%202`);
+  });
+});
+
+describe('unsuccessful answers and failures', () => {
+  const OLD = { result: true, items: [{ id: 'old' }] };
+
+  it.each([
+    ['result false', { body: '{"result":false,"items":[{"id":"new"}]}' }],
+    ['result absent', { body: '{"items":[{"id":"new"}]}' }],
+    ['result null', { body: '{"result":null,"items":[]}' }],
+    ['result "0"', { body: '{"result":"0","items":[]}' }],
+    ['HTTP 500', { status: 500, body: '{"result":true,"items":[]}' }],
+    ['HTTP 401', { status: 401, body: '' }],
+    ['a network error', 'network error' as const],
+    ['a body that is not JSON', { body: '<html>Bad gateway</html>' }],
+    ['an empty body', { body: '' }],
+    ['a null body', { body: 'null' }],
+    ['a list body', { body: '[{"result":true}]' }],
+    ['a bare value body', { body: '"result"' }],
+  ])('%s gives an empty record and keeps the stored copy', async (_case, answer: Reply) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await preload('getEvents', OLD);
+    reply = () => answer;
+    await expect(getEvents()).resolves.toEqual({});
+    expect(storage.setItem).toHaveBeenCalledTimes(1); // only the preload
+    await expect(stored('getEvents')).resolves.toEqual(OLD);
+    // Nothing is logged, so the brand key cannot leak through a log.
+    expect([...log.mock.calls, ...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+    [log, warn, error].forEach((spy) => spy.mockRestore());
+  });
+
+  it.each([
+    ['true', true],
+    ['1', 1],
+    ['"1"', '1'],
+  ])('result %s counts as success', async (_case, result) => {
+    answerWith({ result, items: [] });
+    await expect(getEvents()).resolves.toEqual({ result, items: [] });
+  });
+
+  it('stores and returns an app configuration refusing this version, also offline later', async () => {
+    const refusal = { result: false, menu_items: [], email: 'help@venue.test' };
+    answerWith(refusal);
+    const converted = { result: false, menuItems: [], email: 'help@venue.test' };
+    await expect(getAppConfig('0.9.0')).resolves.toEqual(converted);
+    await expect(stored('getAppConfig')).resolves.toEqual(converted);
+    setOnline(false);
+    await expect(getAppConfig('0.9.0')).resolves.toEqual(converted);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('fails the app configuration on a broken body without touching the stored copy', async () => {
+    await preload('getAppConfig', { result: true, email: 'old' });
+    reply = () => ({ body: 'oops' });
+    await expect(getAppConfig('1.0.0')).resolves.toEqual({});
+    await expect(stored('getAppConfig')).resolves.toEqual({ result: true, email: 'old' });
+  });
+
+  it('gives an empty record, not the stored copy, when the network-state service fails', async () => {
+    await preload('getEvents', OLD);
+    jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no service'));
+    await expect(getEvents()).resolves.toEqual({});
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('offline', () => {
+  it.each(OPERATIONS)(
+    '%s answers from its stored copy without a request',
+    async (_name, operation, _path, cacheKey) => {
+      setOnline(false);
+      await preload(cacheKey, { result: true, items: [{ stored: cacheKey }] });
+      await expect(operation()).resolves.toEqual({ result: true, items: [{ stored: cacheKey }] });
+      expect(requests).toEqual([]);
+    },
+  );
+
+  it.each(OPERATIONS)('%s gives an empty record with an empty store', async (_name, operation) => {
+    setOnline(false);
+    await expect(operation()).resolves.toEqual({});
+    expect(requests).toEqual([]);
+  });
+
+  it('treats a network state that cannot be told yet as offline', async () => {
+    setOnline(null);
+    await preload('getPoi', { result: true, items: { '3': [{ name: 'Gate' }] } });
+    await expect(getPoi()).resolves.toEqual({ result: true, items: { '3': [{ name: 'Gate' }] } });
+    expect(requests).toEqual([]);
+  });
+
+  it('serves the last successful online answer after going offline', async () => {
+    answerWith({ result: true, items: [{ artist_name: 'First' }] });
+    await getArtists();
+    answerWith({ result: false });
+    await getArtists();
+    setOnline(false);
+    await expect(getArtists()).resolves.toEqual({ result: true, items: [{ artistName: 'First' }] });
+  });
+
+  it('ignores a stored value that is not a record', async () => {
+    setOnline(false);
+    await preload('getEvents', [1, 2]);
+    await expect(getEvents()).resolves.toEqual({});
+  });
+
+  it('keeps one stored copy per category type', async () => {
+    reply = (url) => ({
+      body: JSON.stringify({ result: true, items: [{ type: url.split('/').pop() }] }),
+    });
+    await Promise.all(
+      (['events', 'foods', 'partners', 'attendees'] as const).map((type) => getCategories(type)),
+    );
+    setOnline(false);
+    await expect(getCategories('events')).resolves.toEqual({
+      result: true,
+      items: [{ type: 'events' }],
+    });
+    await expect(getCategories('foods')).resolves.toEqual({
+      result: true,
+      items: [{ type: 'foods' }],
+    });
+    await expect(getCategories('partners')).resolves.toEqual({
+      result: true,
+      items: [{ type: 'partners' }],
+    });
+    await expect(getCategories('attendees')).resolves.toEqual({
+      result: true,
+      items: [{ type: 'attendees' }],
+    });
+  });
+});
+
+describe('server address', () => {
+  it('makes no request and answers nothing when the build has no address', async () => {
+    Config.environment.apiUrl = '';
+    await preload('getEvents', { result: true, items: [] });
+    for (const online of [true, false]) {
+      setOnline(online);
+      await expect(getEvents()).resolves.toEqual({});
+    }
+    expect(requests).toEqual([]);
+  });
+
+  it('cannot use a root-relative address on a phone: no request, an empty record', async () => {
+    Config.environment.apiUrl = '/api';
+    await expect(getEvents()).resolves.toEqual({});
+    expect(requests).toEqual([]);
+  });
+
+  it('joins an address with a trailing slash without doubling it', async () => {
+    Config.environment.apiUrl = 'https://venue.test/api/';
+    await getEvents();
+    expect(requests[0].url).toBe('https://venue.test/api/events');
+  });
+});
+
+describe('query options', () => {
+  const PATHS: Record<QueryKeyName, string> = {
+    menuItems: `/check_min_supported_version/${encodeURIComponent(getAppVersion())}`,
+    getSplashScreen: '/splash_page',
+    getNotifications: '/notifications',
+    getEvents: '/events',
+    getGeofences: '/geofences',
+    getHuntItems: '/hunt_items',
+    getCategoriesEvents: '/categories/events',
+    getMapConfig: '/map',
+    getPartners: '/partners',
+    getFood: '/foods',
+    getAttendees: '/attendees',
+    getCategoriesPartners: '/categories/partners',
+    getCategoriesFood: '/categories/foods',
+    getCategoriesAttendees: '/categories/attendees',
+    getArtists: '/artists',
+    getArticles: '/articles',
+    getPoi: '/poi',
+    getFeatures: '/features',
+    getFaq: '/faqs',
+    getTickets: "/tickets/100587/O'Brien/1",
+  };
+
+  it.each(Object.values(QUERY_KEYS))(
+    '%s is keyed by its name and fetches its endpoint',
+    async (key) => {
+      const factory = QUERY_OPTIONS[key] as (
+        ...args: string[]
+      ) => ReturnType<typeof QUERY_OPTIONS.getEvents>;
+      const options = key === 'getTickets' ? factory('100587', "O'Brien") : factory();
+      expect(options.queryKey).toEqual([key]);
+      await queryClient.fetchQuery(options);
+      expect(requests.map((request) => request.url)).toEqual([BASE + PATHS[key]]);
+    },
+  );
+
+  it('resolves a query started offline from the store instead of pausing it', async () => {
+    setOnline(false);
+    onlineManager.setOnline(false);
+    try {
+      await preload('getEvents', { result: true, items: [{ id: '7' }] });
+      const options = QUERY_OPTIONS.getEvents();
+      await expect(queryClient.fetchQuery(options)).resolves.toEqual({
+        result: true,
+        items: [{ id: '7' }],
+      });
+      expect(queryClient.getQueryState(options.queryKey)).toMatchObject({
+        status: 'success',
+        fetchStatus: 'idle',
+      });
+      expect(requests).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+});

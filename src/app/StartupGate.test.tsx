@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { getAppVersion } from '../api/appVersion';
+import { push } from '../platform/push';
+import { fakeVenueServer } from '../test/fakeVenueServer';
+import { AppProviders } from './AppProviders';
+import { StartupGate, statusBarStyle } from './StartupGate';
+import { UPDATE_MESSAGE } from './UpdateRequired';
+
+jest.mock('../config', () => {
+  const actual = jest.requireActual('../config');
+  return {
+    ...actual,
+    Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },
+  };
+});
+
+jest.mock('../platform/push', () => ({
+  push: {
+    setForegroundPresentation: jest.fn(),
+    requestPermission: jest.fn(),
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    onNotificationOpened: jest.fn(() => () => undefined),
+  },
+}));
+
+const requestPermission = jest.mocked(push.requestPermission);
+const subscribeToTopic = jest.mocked(push.subscribeToTopic);
+
+function serve(configBody: unknown) {
+  return fakeVenueServer({
+    [`/check_min_supported_version/${getAppVersion()}`]: { body: configBody },
+    '/splash_page': { body: { result: true } },
+  });
+}
+
+function renderGate() {
+  return render(
+    <AppProviders>
+      <StartupGate />
+    </AppProviders>,
+  );
+}
+
+async function storedSettings() {
+  const text = await AsyncStorage.getItem('settings');
+  return text ? JSON.parse(text) : undefined;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('start-up gate', () => {
+  it('shows the splash picture until the configuration and splash page have answered', async () => {
+    serve({ result: true });
+    requestPermission.mockResolvedValue('denied');
+    renderGate();
+    expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-root')).toBeNull();
+    expect(await screen.findByTestId('placeholder-root')).toBeOnTheScreen();
+  });
+
+  it('asks once, joins "all-users" and writes the choice when allowed', async () => {
+    serve({ result: true, menu_items: [] });
+    requestPermission.mockResolvedValue('authorized');
+    renderGate();
+    await waitFor(async () =>
+      expect(await storedSettings()).toEqual({ notifications: { allUsers: true } }),
+    );
+    expect(subscribeToTopic).toHaveBeenCalledWith('all-users');
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['denied', 'not-determined'] as const)('writes nothing when %s', async (answer) => {
+    serve({ result: true });
+    requestPermission.mockResolvedValue(answer);
+    renderGate();
+    await screen.findByTestId('placeholder-root');
+    await waitFor(() => expect(requestPermission).toHaveBeenCalled());
+    expect(subscribeToTopic).not.toHaveBeenCalled();
+    expect(await storedSettings()).toBeUndefined();
+  });
+
+  it('does not ask when the visitor has chosen before, even "off"', async () => {
+    await AsyncStorage.setItem('settings', JSON.stringify({ notifications: { allUsers: false } }));
+    serve({ result: true });
+    renderGate();
+    await screen.findByTestId('placeholder-root');
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(subscribeToTopic).not.toHaveBeenCalled();
+  });
+
+  it('shows only the update message when the server refuses this version', async () => {
+    serve({ result: false });
+    requestPermission.mockResolvedValue('denied');
+    renderGate();
+    expect(await screen.findByText(UPDATE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-root')).toBeNull();
+  });
+
+  it('still opens when the server is broken', async () => {
+    fakeVenueServer({ '/splash_page': { status: 500, body: 'oops' } });
+    requestPermission.mockResolvedValue('denied');
+    renderGate();
+    expect(await screen.findByTestId('placeholder-root')).toBeOnTheScreen();
+  });
+});
+
+it.each([
+  ['#FFFFFF', 'dark'],
+  ['#ffffff', 'dark'],
+  ['#fff', 'light'],
+  ['white', 'light'],
+  ['#1A0626', 'light'],
+])('a %s header gets %s status-bar content', (color, style) => {
+  expect(statusBarStyle(color)).toBe(style);
+});

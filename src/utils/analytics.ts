@@ -1,0 +1,20 @@
+import { analytics, type AnalyticsParams } from '../platform/analytics';
+
+/** Starts a report and forgets it: a failing service never reaches the caller. */
+function fireAndForget(report: () => Promise<void>): Promise<void> {
+  try {
+    return report().catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+/** Reports a screen view whose class and name are both `name`. */
+export function firebaseScreen(name: string): Promise<void> {
+  return fireAndForget(() => analytics.logScreenView(name));
+}
+
+/** Reports a named event with its parameters. */
+export function firebaseLogEvent(name: string, params: AnalyticsParams): Promise<void> {
+  return fireAndForget(() => analytics.logEvent(name, params));
+}
