@@ -10,21 +10,17 @@ function exportWeb(build: WebBuild): Promise<void> {
     return Promise.resolve();
   }
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-      {
-        cwd: path.join(__dirname, '..'),
-        env: {
-          ...process.env,
-          APP: build.app,
-          TYPE: build.type,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      cwd: path.join(__dirname, '..'),
+      env: {
+        ...process.env,
+        APP: build.app,
+        TYPE: build.type,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
       },
-    );
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { QUERY_OPTIONS } from '../api';
 import { Config } from '../config';
@@ -79,6 +79,10 @@ export function AppConfigContextProvider({ children }: { children: ReactNode }) 
 
   const [screenBanner, setScreenBanner] = useState<Banner | undefined>(undefined);
   const [isDeepLinked, setDeepLinked] = useState(false);
+  // Once reached through a link or a notification, the run stays deep-linked.
+  const setIsDeepLinked = useCallback((deepLinked: boolean) => {
+    if (deepLinked) setDeepLinked(true);
+  }, []);
 
   const zone = kept.config.venue.timezone;
   useEffect(() => {
@@ -101,10 +105,7 @@ export function AppConfigContextProvider({ children }: { children: ReactNode }) 
       screenBanner,
       setScreenBanner,
       isDeepLinked,
-      // Once reached through a link or a notification, the run stays deep-linked.
-      setIsDeepLinked: (deepLinked: boolean) => {
-        if (deepLinked) setDeepLinked(true);
-      },
+      setIsDeepLinked,
     }),
     [
       kept,
@@ -121,6 +122,7 @@ export function AppConfigContextProvider({ children }: { children: ReactNode }) 
       geofencesQuery.data,
       screenBanner,
       isDeepLinked,
+      setIsDeepLinked,
     ],
   );
 
