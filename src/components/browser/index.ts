@@ -1,0 +1,2 @@
+export { isWebLink, linkHost, withNoCookieBanner } from './links';
+export { openWebLink } from './openUrl';

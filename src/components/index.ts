@@ -1,0 +1,29 @@
+// The shared UI kit: the themed pieces every screen is drawn from.
+export { AvatarListItem, type AvatarListItemProps } from './AvatarListItem';
+export { Box, type BoxProps } from './Box';
+export { isWebLink, linkHost, openWebLink, withNoCookieBanner } from './browser';
+export { Button, type ButtonProps } from './Button';
+export { CoverImage, type CoverImageProps } from './CoverImage';
+export { CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar';
+export { Icon, type IconProps, type IconSet } from './Icon';
+export { ListEmptyMessage, type ListEmptyMessageProps } from './ListEmptyMessage';
+export { ListFooter } from './ListFooter';
+export { ListHeader, type ListHeaderProps } from './ListHeader';
+export { ListItem, type ListItemProps } from './ListItem';
+export { ListSeparator } from './ListSeparator';
+export { Loading } from './Loading';
+export { Logo, type LogoProps } from './Logo';
+export { RemoteImage, type RemoteImageProps, remoteSource } from './RemoteImage';
+export { SafeArea, type SafeAreaProps } from './SafeArea';
+export { ScreenBanner, type ScreenBannerProps } from './ScreenBanner';
+export { Scroll } from './Scroll';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export {
+  SOCIAL_LINKS,
+  SocialButton,
+  type SocialButtonProps,
+  type SocialType,
+} from './SocialButton';
+export { fontFamilyFor, Text, type TextProps } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
+export { type Browser, useBrowser } from './useBrowser';
