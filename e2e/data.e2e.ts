@@ -9,13 +9,15 @@ const UPDATE_MESSAGE =
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
-/** "12 menu entries · 64 events" as numbers. */
-async function programme(page: Page): Promise<{ menu: number; events: number }> {
-  const summary = page.getByTestId('programme-summary');
-  await summary.waitFor();
-  const text = (await summary.textContent()) ?? '';
-  const [, menu, events] = /(\d+) menu entries · (\d+) events/.exec(text) ?? [];
-  return { menu: Number(menu), events: Number(events) };
+/** The drawer's entries: what the configuration answer (and the events answer) made of it. */
+async function menuLabels(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Close menu' }).waitFor();
+  const labels = await page
+    .locator('[data-testid^="drawer-item-"]')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  return labels;
 }
 
 journeys('data from the venue server', () => {
@@ -32,7 +34,8 @@ journeys('data from the venue server', () => {
     try {
       const page = await openApp(browser, server.url);
       await page.getByText(UPDATE_MESSAGE).waitFor();
-      expect(await page.getByTestId('placeholder-root').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
+      expect(await page.getByTestId('screen-banner').count()).toBe(0);
       await screenshot(page, 'data-update-required');
       await page.context().close();
     } finally {
@@ -46,7 +49,7 @@ journeys('data from the venue server', () => {
       const page = await openApp(browser, server.url);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      expect(await programme(page)).toEqual({ menu: 0, events: 0 });
+      await page.getByText('Menu configuration missing').waitFor();
       await screenshot(page, `data-${scenario}`);
       expect(errors).toEqual([]);
       await page.context().close();
@@ -59,10 +62,11 @@ journeys('data from the venue server', () => {
     const server = await startDemoServer({ webDir: buildDir(BUILDS.fair) });
     try {
       const page = await openApp(browser, server.url);
-      await page.waitForFunction(() =>
-        /[1-9]\d* menu entries · [1-9]\d* events/.test(document.body.innerText),
-      );
-      const online = await programme(page);
+      // The splash page closes after five seconds; the drawer is built from the stored answers.
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 10000 });
+      const online = await menuLabels(page);
+      // "Featured" is listed only because the events answer has featured events.
+      expect(online).toEqual(expect.arrayContaining(['Home', 'Map', 'Featured']));
       const context = page.context();
 
       // From here on no answer may come from the server.
@@ -79,7 +83,7 @@ journeys('data from the venue server', () => {
         window.dispatchEvent(new Event('focus'));
       });
       await page.waitForTimeout(500);
-      expect(await programme(page)).toEqual(online);
+      expect(await menuLabels(page)).toEqual(online);
 
       // A new start of the app on a phone without network: only the stored answers.
       await context.setOffline(false);
@@ -87,12 +91,8 @@ journeys('data from the venue server', () => {
         Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
       });
       await page.reload();
-      await page.getByTestId('programme-summary').waitFor();
-      await page.waitForFunction(
-        (expected) => document.body.innerText.includes(expected),
-        `${online.menu} menu entries · ${online.events} events`,
-      );
-      expect(await page.getByRole('heading').first().textContent()).toBeTruthy();
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 10000 });
+      expect(await menuLabels(page)).toEqual(online);
       await screenshot(page, 'data-offline-start');
       expect(apiRequests).toEqual([]);
       await context.close();

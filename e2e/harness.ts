@@ -5,6 +5,7 @@ import { parseEnv } from 'node:util';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { createDemoServer, type DemoServerOptions } from '../server/app';
 import { ARTIFACTS } from './builds';
@@ -36,11 +37,18 @@ export async function startDemoServer(options: DemoServerOptions): Promise<Runni
   };
 }
 
+export interface OpenOptions extends BrowserContextOptions {
+  /** Runs before the app's page loads (init scripts, routes). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  /** The path to open; the start page when not given. */
+  path?: string;
+}
+
 /** Opens the app like a visitor on a phone-sized window. */
 export async function openApp(
   browser: Browser,
   url: string,
-  options: BrowserContextOptions = {},
+  { beforeLoad, path: appPath = '/', ...options }: OpenOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -48,7 +56,8 @@ export async function openApp(
     ...options,
   });
   const page = await context.newPage();
-  await page.goto(url);
+  await beforeLoad?.(page);
+  await page.goto(new URL(appPath, url).href);
   return page;
 }
 
@@ -67,4 +76,30 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+}
+
+/** Puts screenshots next to each other in one picture, for comparing brands at a glance. */
+export function sideBySide(files: string[], name: string): string {
+  const pictures = files.map((file) => PNG.sync.read(fs.readFileSync(file)));
+  const gap = 24;
+  const width = pictures.reduce((sum, p) => sum + p.width, 0) + gap * (pictures.length - 1);
+  const height = Math.max(...pictures.map((p) => p.height));
+  const out = new PNG({ width, height });
+  out.data.fill(255);
+  let left = 0;
+  for (const picture of pictures) {
+    PNG.bitblt(picture, out, 0, 0, picture.width, picture.height, left, 0);
+    left += picture.width + gap;
+  }
+  const file = path.join(ARTIFACTS, 'screenshots', `${name}.png`);
+  fs.writeFileSync(file, PNG.sync.write(out));
+  return file;
+}
+
+/** Makes Math.random of the page return the given values in turn, so random picks repeat. */
+export async function fixRandom(page: Page, values: number[]): Promise<void> {
+  await page.addInitScript((sequence: number[]) => {
+    let next = 0;
+    Math.random = () => sequence[next++ % sequence.length];
+  }, values);
 }

@@ -61,8 +61,8 @@ describe('start-up gate', () => {
     requestPermission.mockResolvedValue('denied');
     renderGate();
     expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-root')).toBeNull();
-    expect(await screen.findByTestId('placeholder-root')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
   });
 
   it('asks once, joins "all-users" and writes the choice when allowed', async () => {
@@ -80,7 +80,7 @@ describe('start-up gate', () => {
     serve({ result: true });
     requestPermission.mockResolvedValue(answer);
     renderGate();
-    await screen.findByTestId('placeholder-root');
+    await screen.findByTestId('app-root');
     await waitFor(() => expect(requestPermission).toHaveBeenCalled());
     expect(subscribeToTopic).not.toHaveBeenCalled();
     expect(await storedSettings()).toBeUndefined();
@@ -90,7 +90,7 @@ describe('start-up gate', () => {
     await AsyncStorage.setItem('settings', JSON.stringify({ notifications: { allUsers: false } }));
     serve({ result: true });
     renderGate();
-    await screen.findByTestId('placeholder-root');
+    await screen.findByTestId('app-root');
     expect(requestPermission).not.toHaveBeenCalled();
     expect(subscribeToTopic).not.toHaveBeenCalled();
   });
@@ -100,14 +100,14 @@ describe('start-up gate', () => {
     requestPermission.mockResolvedValue('denied');
     renderGate();
     expect(await screen.findByText(UPDATE_MESSAGE)).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-root')).toBeNull();
+    expect(screen.queryByTestId('app-root')).toBeNull();
   });
 
   it('still opens when the server is broken', async () => {
     fakeVenueServer({ '/splash_page': { status: 500, body: 'oops' } });
     requestPermission.mockResolvedValue('denied');
     renderGate();
-    expect(await screen.findByTestId('placeholder-root')).toBeOnTheScreen();
+    expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
   });
 });
 

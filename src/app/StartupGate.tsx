@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../config';
 import { useAppConfigContext } from '../context/AppConfigContext';
+import { Navigation } from '../navigation/Navigation';
 import { useTheme } from '../theme';
 import { brandFontMap } from './brandFonts';
-import { PlaceholderRoot } from './PlaceholderRoot';
 import { askForPushPermissionOnce } from './pushPermission';
 import { StartupSplash } from './StartupSplash';
 import { UpdateRequired } from './UpdateRequired';
@@ -44,9 +44,9 @@ export function StartupGate() {
   if (shouldUpdateApp) return <UpdateRequired />;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.primary }]}>
+    <View style={[styles.fill, { backgroundColor: colors.primary }]} testID="app-root">
       <StatusBar style={statusBarStyle(colors.headerBackground)} />
-      <PlaceholderRoot />
+      <Navigation />
     </View>
   );
 }

@@ -14,7 +14,7 @@ export const normalVenue: Theme = {
     button: '#333F48',
     buttonText: '#FFFFFF',
     listAccent: '#333F48',
-    drawerLabelActive: '#FFFFFF',
+    drawerLabelActive: '#1E272E',
     drawerLabelInactive: '#222222',
     bannerLabel: '#FFFFFF',
     bannerBackground: '#2A6F97',

@@ -14,7 +14,7 @@ export const techConference: Theme = {
     button: '#00B3A4',
     buttonText: '#FFFFFF',
     listAccent: '#0B3D91',
-    drawerLabelActive: '#FFFFFF',
+    drawerLabelActive: '#0B1F3A',
     drawerLabelInactive: '#1B2430',
     bannerLabel: '#FFFFFF',
     bannerBackground: '#00877C',

@@ -1,0 +1,54 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+
+import { SafeArea, useBrowser } from '../../components';
+import { useAppConfigContext } from '../../context/AppConfigContext';
+import { Banner } from './components/Banner';
+import { MenuList } from './components/MenuList';
+import { buildHomeMenu, type HomeMenuEntry } from './homeMenu';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The home grid of the server's menu, under the venue's message banner. */
+export function HomeScreen() {
+  const {
+    menuItems,
+    contactInfo,
+    showFeaturedEventsMenu,
+    showNotificationsMenu,
+    showScavengerHuntMenu,
+  } = useAppConfigContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { openUrl } = useBrowser();
+
+  const entries = buildHomeMenu(menuItems, {
+    showFeaturedEventsMenu,
+    showNotificationsMenu,
+    showScavengerHuntMenu,
+  });
+  const message = text(contactInfo?.messageBannerText);
+  const messageUrl = text(contactInfo?.messageBannerUrl);
+
+  const open = (entry: HomeMenuEntry) => {
+    if (!entry.isInternal) {
+      openUrl(entry.link);
+      return;
+    }
+    // Only routes the drawer has registered; an item the drawer left out opens nothing.
+    if (navigation.getState()?.routeNames.includes(entry.route)) navigation.navigate(entry.route);
+  };
+
+  return (
+    <SafeArea insetTop={false}>
+      {message ? (
+        <Banner
+          message={message}
+          isPressable={messageUrl !== ''}
+          onPress={() => openUrl(messageUrl)}
+        />
+      ) : null}
+      <MenuList entries={entries} onItemPress={open} />
+    </SafeArea>
+  );
+}

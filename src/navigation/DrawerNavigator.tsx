@@ -1,0 +1,115 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+
+import { useAppConfigContext } from '../context/AppConfigContext';
+import type { Offseason } from '../context/appConfig/types';
+import { OffSeasonScreen } from '../modules/offseason/OffSeasonScreen';
+import { SplashScreen } from '../modules/splash/SplashScreen';
+import { firebaseScreen } from '../utils/analytics';
+import { DrawerContent } from './DrawerContent';
+import { DrawerHeader } from './DrawerHeader';
+import { DRAWER_SCREENS_MAP, EVENTS_PREVIEW_SCREEN } from './drawerScreens';
+import { mapMenuItems, withDistinctRoutes } from './mapMenuItems';
+import { MenuMissing } from './MenuMissing';
+import { offseasonHasBegun } from './offseasonFlag';
+import { EVENTS_PREVIEW_ROUTE } from './routes';
+import { initialRoute, pickBanner, visibleEntries } from './visibleEntries';
+
+const Drawer = createDrawerNavigator();
+const OffSeasonStack = createStackNavigator();
+
+/** Shown once the off-season has begun, until the visitor closes it (where allowed). */
+function OffSeasonNavigator({ onClose }: { onClose: () => void }) {
+  return (
+    <OffSeasonStack.Navigator screenOptions={{ headerShown: false }}>
+      <OffSeasonStack.Screen name="OffSeasonScreen">
+        {() => <OffSeasonScreen onClose={onClose} />}
+      </OffSeasonStack.Screen>
+    </OffSeasonStack.Navigator>
+  );
+}
+
+/** The off-season flag: set when the record says it has begun, cleared only by closing. */
+function useOffseasonFlag(offseason: Offseason | undefined, zone: string | undefined) {
+  const [judged, setJudged] = useState<{ offseason?: Offseason; zone?: string }>({});
+  const [on, setOn] = useState(false);
+  if (judged.offseason !== offseason || judged.zone !== zone) {
+    setJudged({ offseason, zone });
+    if (offseasonHasBegun(offseason, zone)) setOn(true);
+  }
+  return [on, () => setOn(false)] as const;
+}
+
+/** The server's menu as a drawer, after the splash page and the off-season screen. */
+export function DrawerNavigator() {
+  const {
+    menuItems,
+    splashScreen,
+    offseason,
+    config,
+    isDeepLinked,
+    showFeaturedEventsMenu,
+    showNotificationsMenu,
+    showScavengerHuntMenu,
+    setScreenBanner,
+  } = useAppConfigContext();
+  // Decided once: a splash page that arrives later is not shown.
+  const [showSplash, setShowSplash] = useState(() => splashScreen !== undefined);
+  const [offseasonOn, closeOffseason] = useOffseasonFlag(offseason, config.venue.timezone);
+
+  const entries = useMemo(
+    () =>
+      withDistinctRoutes(
+        visibleEntries(mapMenuItems(menuItems, DRAWER_SCREENS_MAP), {
+          showFeaturedEventsMenu,
+          showNotificationsMenu,
+          showScavengerHuntMenu,
+        }),
+      ),
+    [menuItems, showFeaturedEventsMenu, showNotificationsMenu, showScavengerHuntMenu],
+  );
+
+  if (showSplash && !isDeepLinked) return <SplashScreen onClose={() => setShowSplash(false)} />;
+  if (offseasonOn && !isDeepLinked) return <OffSeasonNavigator onClose={closeOffseason} />;
+  if (menuItems.length === 0) return <MenuMissing />;
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRoute(entries)}
+      detachInactiveScreens
+      screenOptions={({ navigation }) => ({
+        header: () => <DrawerHeader toggleDrawer={navigation.toggleDrawer} />,
+      })}
+      drawerContent={({ state, navigation }) => (
+        <DrawerContent
+          menuItems={entries}
+          selectedItem={state.routes[state.index]?.name ?? ''}
+          closeDrawer={navigation.toggleDrawer}
+          navigate={(route) => navigation.navigate(route)}
+        />
+      )}
+    >
+      {entries.map((entry) => (
+        <Drawer.Screen
+          key={entry.route}
+          name={entry.route}
+          component={entry.screen}
+          initialParams={{ title: entry.label }}
+          options={{ drawerLabel: entry.label, headerShown: entry.headerShown }}
+          listeners={{
+            focus: () => {
+              firebaseScreen(entry.label);
+              setScreenBanner(pickBanner(entry.banners));
+            },
+          }}
+        />
+      ))}
+      <Drawer.Screen
+        name={EVENTS_PREVIEW_ROUTE}
+        component={EVENTS_PREVIEW_SCREEN}
+        options={{ drawerLabel: '' }}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,76 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useAppConfigContext } from '../context/AppConfigContext';
+import { links } from '../platform/links';
+import { push, type PushData } from '../platform/push';
+import { type LinkTarget, platformLinkTarget, pushLinkTarget } from './deepLinks';
+import { DrawerNavigator } from './DrawerNavigator';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function navigateTo(target: LinkTarget | undefined): void {
+  if (!target) return;
+  if (target.screen) {
+    navigationRef.navigate(target.route, { screen: target.screen, params: target.params });
+  } else {
+    navigationRef.navigate(target.route, target.params);
+  }
+}
+
+/** The navigation tree, and the notifications and links that lead into it. */
+export function Navigation() {
+  const { setIsDeepLinked } = useAppConfigContext();
+  // Not state: these only decide when to navigate and never change what is drawn.
+  const navReady = useRef(false);
+  const pendingPushLink = useRef('');
+
+  const routePendingPush = useRef(() => {
+    if (!navReady.current || !pendingPushLink.current || !navigationRef.isReady()) return;
+    const link = pendingPushLink.current;
+    pendingPushLink.current = '';
+    navigateTo(pushLinkTarget(link));
+  });
+
+  useEffect(() => {
+    const onOpened = (data: PushData) => {
+      setIsDeepLinked(true);
+      pendingPushLink.current = typeof data.dl === 'string' ? data.dl : '';
+      routePendingPush.current();
+    };
+    // Opened notifications are followed for the whole run.
+    push.onNotificationOpened(onOpened);
+    push
+      .getInitialNotification()
+      .then((data) => data && onOpened(data))
+      .catch(() => undefined);
+
+    const onLink = (link: string) => {
+      setIsDeepLinked(true);
+      // Links do not wait: one that arrives before the tree is there goes nowhere.
+      if (navigationRef.isReady()) navigateTo(platformLinkTarget(link));
+    };
+    const stopLinks = links.onLink(onLink);
+    links
+      .getInitialLink()
+      .then((link) => link && onLink(link))
+      .catch(() => undefined);
+    return stopLinks;
+  }, [setIsDeepLinked]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={() => {
+        navReady.current = true;
+        routePendingPush.current();
+      }}
+    >
+      <DrawerNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,37 @@
+import { ErrorScreen } from '../modules/error/ErrorScreen';
+import { PendingFeatureNavigator } from './PendingFeatureNavigator';
+import { HomeScreen } from '../modules/home/HomeScreen';
+import type { DrawerScreensTable } from './mapMenuItems';
+import { ROUTES } from './routes';
+
+// Features still on their way show the error screen; their routes, labels and banners work.
+const pending = PendingFeatureNavigator;
+const pendingScreen = ErrorScreen;
+
+/** Link key of the server menu → drawer route, screen and whether the drawer header is drawn. */
+export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
+  menu: { route: ROUTES.menu, screen: HomeScreen, headerShown: true },
+  events: { route: ROUTES.events, screen: pending, headerShown: false },
+  'featured-events': { route: ROUTES['featured-events'], screen: pending, headerShown: false },
+  artists: { route: ROUTES.artists, screen: pending, headerShown: false },
+  schedule: { route: ROUTES.schedule, screen: pending, headerShown: false },
+  'my-schedule': { route: ROUTES['my-schedule'], screen: pending, headerShown: false },
+  contacts: { route: ROUTES.contacts, screen: pendingScreen, headerShown: true },
+  notifications: { route: ROUTES.notifications, screen: pending, headerShown: false },
+  settings: { route: ROUTES.settings, screen: pendingScreen, headerShown: true },
+  'local-info': { route: ROUTES['local-info'], screen: pendingScreen, headerShown: true },
+  'social-feeds': { route: ROUTES['social-feeds'], screen: pendingScreen, headerShown: true },
+  map: { route: ROUTES.map, screen: pending, headerShown: false },
+  faq: { route: ROUTES.faq, screen: pendingScreen, headerShown: true },
+  food: { route: ROUTES.food, screen: pending, headerShown: false },
+  partners: { route: ROUTES.partners, screen: pending, headerShown: false },
+  'scavenger-hunt': { route: ROUTES['scavenger-hunt'], screen: pendingScreen, headerShown: true },
+  news: { route: ROUTES.news, screen: pending, headerShown: false },
+  features: { route: ROUTES.features, screen: pendingScreen, headerShown: true },
+  wallet: { route: ROUTES.wallet, screen: pendingScreen, headerShown: true },
+  attendees: { route: ROUTES.attendees, screen: pending, headerShown: false },
+  default: { route: ROUTES.default, screen: ErrorScreen, headerShown: true },
+};
+
+/** The events list shown by the hidden preview route until the events feature arrives. */
+export const EVENTS_PREVIEW_SCREEN = pendingScreen;
