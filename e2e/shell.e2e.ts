@@ -143,6 +143,26 @@ journeys('app shell', () => {
     await page.context().close();
   });
 
+  it('leaves out the entries that have nothing to show', async () => {
+    const nothing = JSON.stringify({ result: true, items: [] });
+    const page = await openApp(browser, fair.url, {
+      beforeLoad: async (p) => {
+        await openedByNotification(p);
+        for (const endpoint of ['notifications', 'hunt_items']) {
+          await p.route(`**/api/${endpoint}`, (route) =>
+            route.fulfill({ contentType: 'application/json', body: nothing }),
+          );
+        }
+      },
+    });
+    await openDrawer(page);
+    const labels = await drawerLabels(page);
+    expect(labels).toEqual(
+      FAIR_MENU.filter((l) => l !== 'Notifications' && l !== 'Scavenger Hunt'),
+    );
+    await page.context().close();
+  });
+
   it('picks a banner for the screen at every visit', async () => {
     const page = await openApp(browser, fair.url, { beforeLoad: (p) => openedByNotification(p) });
     const setRandom = (value: number) =>
@@ -254,6 +274,15 @@ journeys('gates of the app', () => {
       await page.getByTestId('code-field').fill('1957');
       await page.getByRole('button', { name: 'Open menu' }).waitFor();
       expect(await page.getByText('See you next summer', { exact: false }).count()).toBe(0);
+
+      // The same code behind the header logo opens the events preview.
+      const logo = page.getByTestId('header-logo').first();
+      for (let tap = 0; tap < 5; tap += 1) await logo.click({ delay: 10 });
+      await page.getByTestId('code-boxes').waitFor();
+      await page.getByTestId('code-field').fill('1957');
+      await page.getByTestId('code-boxes').waitFor({ state: 'detached' });
+      await page.getByText('Error: Screen not implemented').waitFor();
+      await screenshot(page, 'gates-events-preview');
       await page.context().close();
     } finally {
       await server.close();
