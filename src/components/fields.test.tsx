@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CustomThemeProvider, THEMES } from '../theme';
+import { SearchInput } from './SearchInput';
+import { TextInput } from './TextInput';
+
+const theme = {
+  colors: { ...THEMES.normalVenue.colors, secondary: '#FF8000', primary: '#102030' },
+};
+
+describe('text fields', () => {
+  it.each([
+    ['search', <SearchInput key="s" value="" onChangeText={jest.fn()} />, 'Search', 20],
+    [
+      'text',
+      <TextInput key="t" value="" placeholder="Last name" onChangeText={jest.fn()} />,
+      'Last name',
+      4,
+    ],
+  ])(
+    'the %s field sits on the secondary colour at half strength',
+    (_name, field, label, radius) => {
+      render(<CustomThemeProvider theme={theme}>{field}</CustomThemeProvider>);
+      expect(screen.getByLabelText(label)).toHaveStyle({
+        backgroundColor: 'rgba(255,128,0,0.5)',
+        color: '#102030',
+        borderRadius: radius,
+      });
+    },
+  );
+});
