@@ -60,8 +60,9 @@ function buildEvents(
       const start = clock.at(day, slot.at);
       const category = categories.get(slot.category);
       if (!category) throw new Error(`${c.key}: unknown event category ${slot.category}`);
-      const group = slot.group ? groups.get(slot.group) : undefined;
-      if (slot.group && !group) throw new Error(`${c.key}: unknown group ${slot.group}`);
+      const seriesGroup = slot.group ? groups.get(slot.group) : undefined;
+      if (slot.group && !seriesGroup) throw new Error(`${c.key}: unknown group ${slot.group}`);
+      const group = c.flatProgramme ? undefined : seriesGroup;
       const artistId = perDay(slot.artist, dayIndex);
       const artist = artistId ? artists.get(artistId) : undefined;
       if (artistId && !artist) throw new Error(`${c.key}: unknown artist ${artistId}`);

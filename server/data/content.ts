@@ -294,7 +294,12 @@ export interface BrandContent {
   contact?: ContactSeed;
   geofences: { name: string; lat: number; lng: number; radius: number; active: boolean }[];
   eventCategories: EventCategorySeed[];
+  /**
+   * Series the events belong to. A venue that lists its programme performance by performance
+   * (`flatProgramme`) sends its events without them, so the app shows them one by one.
+   */
   groups: GroupSeed[];
+  flatProgramme?: boolean;
   artists: ArtistSeed[];
   programme: SlotSeed[];
   /** Base of purchase links; the event id is appended. */

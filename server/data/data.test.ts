@@ -192,7 +192,8 @@ describe.each(BRAND_KEYS)('%s demo data', (brand) => {
 
   it('varies what an event shows: groups, categories, prices, doors, links', () => {
     const { events } = d;
-    expect(events.some((e) => e.groupId !== '')).toBe(true);
+    // The festival lists its programme act by act; the other venues group theirs in series.
+    expect(events.some((e) => e.groupId !== '')).toBe(brand !== 'summerFestival');
     expect(new Set(events.map((e) => e.category)).size).toBeGreaterThanOrEqual(3);
     expect(events.some((e) => Number(e.isFeatured) !== 0)).toBe(true);
     expect(events.some((e) => e.doorsOpenTime !== '')).toBe(true);

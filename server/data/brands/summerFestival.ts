@@ -84,6 +84,8 @@ export const summerFestival: BrandContent = {
     { id: '5', name: 'Wellbeing & Talks', motif: 'leaf' },
     { id: '6', name: 'Late Night', motif: 'disco-ball' },
   ],
+  // The line-up is listed act by act; the stages are the events' venue names.
+  flatProgramme: true,
   groups: [
     { id: 'g-main', name: 'Solstice Main Stage', motif: 'speaker' },
     { id: 'g-lake', name: 'Lakeside Live', motif: 'waves' },
