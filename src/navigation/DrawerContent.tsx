@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon, Logo, SafeArea, Text, useBrowser } from '../components';
+import { Icon, Logo, useBrowser } from '../components';
 import { useAppConfigContext } from '../context/AppConfigContext';
 import { useTheme } from '../theme';
+import { DrawerPanel, DrawerPanelItem } from './DrawerPanel';
 import type { MenuEntry } from './mapMenuItems';
 
 const ICON_SIZE = 22;
@@ -22,12 +23,7 @@ export function DrawerContent({ menuItems = [], selectedItem = '', closeDrawer, 
   const festival = config.type === 'festival';
 
   return (
-    <SafeArea
-      showBgImage={false}
-      hideBanner
-      insetTopColor={colors.headerBackground}
-      backgroundColor={colors.bodyBackground}
-    >
+    <DrawerPanel>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"
@@ -52,31 +48,28 @@ export function DrawerContent({ menuItems = [], selectedItem = '', closeDrawer, 
             ? (colors.drawerActiveIcon ?? colors.primary)
             : (colors.drawerInactiveIcon ?? colors.secondary);
           return (
-            <Pressable
+            <DrawerPanelItem
               key={entry.route}
+              label={entry.label.trim()}
+              selected={focused}
               accessibilityRole={entry.url ? 'link' : 'button'}
-              accessibilityLabel={entry.label.trim()}
-              accessibilityState={{ selected: focused }}
               onPress={() => (entry.url ? openUrl(entry.url) : navigate(entry.route))}
-              style={[styles.item, focused && { backgroundColor: colors.secondary }]}
               testID={`drawer-item-${entry.route}`}
-            >
-              <View style={styles.icon}>
-                <Icon
-                  set={festival ? 'FontAwesome5' : 'FontAwesome'}
-                  name={entry.icon}
-                  size={ICON_SIZE}
-                  color={iconColor}
-                />
-              </View>
-              <Text bold color={focused ? colors.drawerLabelActive : colors.drawerLabelInactive}>
-                {entry.label.trim()}
-              </Text>
-            </Pressable>
+              icon={
+                <View style={styles.icon}>
+                  <Icon
+                    set={festival ? 'FontAwesome5' : 'FontAwesome'}
+                    name={entry.icon}
+                    size={ICON_SIZE}
+                    color={iconColor}
+                  />
+                </View>
+              }
+            />
           );
         })}
       </ScrollView>
-    </SafeArea>
+    </DrawerPanel>
   );
 }
 
@@ -85,6 +78,5 @@ const styles = StyleSheet.create({
   logo: { height: 100, width: '100%' },
   line: { height: 1, width: '100%' },
   list: { paddingTop: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   icon: { width: 32, alignItems: 'center', marginRight: 16 },
 });

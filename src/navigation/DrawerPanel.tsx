@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { SafeArea, Text } from '../components';
+import { useTheme } from '../theme';
+
+/** The frame of a drawer panel: header-coloured top inset, no background picture, no banner. */
+export function DrawerPanel({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <SafeArea
+      showBgImage={false}
+      hideBanner
+      insetTopColor={colors.headerBackground}
+      backgroundColor={colors.bodyBackground}
+    >
+      {children}
+    </SafeArea>
+  );
+}
+
+interface ItemProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** Drawn before the label (the menu's icons). */
+  icon?: ReactNode;
+  accessibilityRole?: 'button' | 'link';
+  testID?: string;
+}
+
+/** One entry of a drawer panel; the selected one sits on the theme's secondary colour. */
+export function DrawerPanelItem({
+  label,
+  selected,
+  onPress,
+  icon,
+  accessibilityRole = 'button',
+  testID,
+}: ItemProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.item, selected && { backgroundColor: colors.secondary }]}
+      testID={testID}
+    >
+      {icon}
+      <Text bold color={selected ? colors.drawerLabelActive : colors.drawerLabelInactive}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+});
