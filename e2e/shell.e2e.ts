@@ -72,12 +72,12 @@ function drawerItem(page: Page, route: string) {
   return page.getByTestId(`drawer-item-${route}`);
 }
 
-/** The focused entry is drawn on the theme's secondary colour (the fair's harvest yellow). */
+/** The focused entry is drawn on the theme's secondary colour (the fair's harvest gold). */
 async function isHighlighted(page: Page, route: string): Promise<boolean> {
   const background = await drawerItem(page, route).evaluate(
     (item) => getComputedStyle(item).backgroundColor,
   );
-  return background === 'rgb(242, 193, 78)';
+  return background === 'rgb(154, 106, 0)';
 }
 
 async function bannerPicture(page: Page): Promise<string> {
@@ -281,7 +281,7 @@ journeys('gates of the app', () => {
       await page.getByTestId('code-boxes').waitFor();
       await page.getByTestId('code-field').fill('1957');
       await page.getByTestId('code-boxes').waitFor({ state: 'detached' });
-      await page.getByText('Error: Screen not implemented').waitFor();
+      await page.locator('[data-testid^="group-row-"]').first().waitFor();
       await screenshot(page, 'gates-events-preview');
       await page.context().close();
     } finally {
@@ -293,7 +293,7 @@ journeys('gates of the app', () => {
     const server = await startDemoServer({ webDir: buildDir(BUILDS.fair), scenario: 'offseason' });
     try {
       const page = await openApp(browser, server.url, {
-        beforeLoad: (p) => openedByNotification(p, 'event/1'),
+        beforeLoad: (p) => openedByNotification(p, 'events'),
       });
       await page.getByRole('button', { name: 'Open menu' }).waitFor();
       expect(await page.getByText('See you next summer', { exact: false }).count()).toBe(0);

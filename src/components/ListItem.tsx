@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type AccessibilityState, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme';
 import { Icon } from './Icon';
@@ -22,6 +22,8 @@ export interface ListItemProps {
   onIconTap?: (id: string) => void;
   /** Spoken name of the glyph's own action [the glyph name and the label]. */
   iconAccessibilityLabel?: string;
+  /** State of the glyph's own action, such as a star's `checked`. */
+  iconAccessibilityState?: AccessibilityState;
   /** At most two lines of label [true]. */
   truncateLabel?: boolean;
   /** Leave out the rule under the row [false]. */
@@ -54,6 +56,7 @@ export function ListItem({
   onTap,
   onIconTap,
   iconAccessibilityLabel,
+  iconAccessibilityState,
   truncateLabel = true,
   hideSeparator = false,
   testID = `list-item-${id}`,
@@ -111,6 +114,7 @@ export function ListItem({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={iconAccessibilityLabel ?? `${iconName.replace(/-/g, ' ')}, ${label}`}
+          accessibilityState={iconAccessibilityState}
           onPress={() => onIconTap(id)}
           style={styles.glyphTarget}
           testID={`${testID}-icon-button`}

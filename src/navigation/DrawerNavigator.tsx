@@ -108,7 +108,7 @@ export function DrawerNavigator() {
       <Drawer.Screen
         name={EVENTS_PREVIEW_ROUTE}
         component={EVENTS_PREVIEW_SCREEN}
-        options={{ drawerLabel: '' }}
+        options={{ drawerLabel: '', headerShown: false }}
       />
     </Drawer.Navigator>
   );

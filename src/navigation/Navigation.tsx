@@ -16,7 +16,12 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 function navigateTo(target: LinkTarget | undefined): void {
   if (!target) return;
   if (target.screen) {
-    navigationRef.navigate(target.route, { screen: target.screen, params: target.params });
+    // The stack keeps its list underneath, so going back from the detail shows the list.
+    navigationRef.navigate(target.route, {
+      screen: target.screen,
+      params: target.params,
+      initial: false,
+    });
   } else {
     navigationRef.navigate(target.route, target.params);
   }

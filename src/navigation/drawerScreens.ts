@@ -1,5 +1,7 @@
 import { ErrorScreen } from '../modules/error/ErrorScreen';
 import { PendingFeatureNavigator } from './PendingFeatureNavigator';
+import { ArtistNavigator } from '../modules/artists/ArtistNavigator';
+import { EventsNavigator, EventsPreviewNavigator } from '../modules/events/EventsNavigator';
 import { HomeScreen } from '../modules/home/HomeScreen';
 import type { DrawerScreensTable } from './mapMenuItems';
 import { ROUTES } from './routes';
@@ -11,9 +13,9 @@ const pendingScreen = ErrorScreen;
 /** Link key of the server menu → drawer route, screen and whether the drawer header is drawn. */
 export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   menu: { route: ROUTES.menu, screen: HomeScreen, headerShown: true },
-  events: { route: ROUTES.events, screen: pending, headerShown: false },
+  events: { route: ROUTES.events, screen: EventsNavigator, headerShown: false },
   'featured-events': { route: ROUTES['featured-events'], screen: pending, headerShown: false },
-  artists: { route: ROUTES.artists, screen: pending, headerShown: false },
+  artists: { route: ROUTES.artists, screen: ArtistNavigator, headerShown: false },
   schedule: { route: ROUTES.schedule, screen: pending, headerShown: false },
   'my-schedule': { route: ROUTES['my-schedule'], screen: pending, headerShown: false },
   contacts: { route: ROUTES.contacts, screen: pendingScreen, headerShown: true },
@@ -33,5 +35,5 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   default: { route: ROUTES.default, screen: ErrorScreen, headerShown: true },
 };
 
-/** The events list shown by the hidden preview route until the events feature arrives. */
-export const EVENTS_PREVIEW_SCREEN = pendingScreen;
+/** The events list of the hidden preview route, with its details; it brings its own header. */
+export const EVENTS_PREVIEW_SCREEN = EventsPreviewNavigator;

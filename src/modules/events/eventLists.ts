@@ -84,7 +84,9 @@ export function flatRows(events: EventRecord[], search: string, filterText: stri
 export function eventTimeLabel(event: EventRecord, zone: string | undefined): string {
   const venueZone = zone ?? '';
   const start = formatDate(text(event.startTime), 'ddd. MMM. Do. h:mm a', venueZone);
-  const end = text(event.endTime) ? `- ${formatDate(text(event.endTime), 'h:mm a', venueZone)}` : '';
+  const end = text(event.endTime)
+    ? `- ${formatDate(text(event.endTime), 'h:mm a', venueZone)}`
+    : '';
   return `${start} ${end}`;
 }
 

@@ -3,7 +3,7 @@ import type { Theme } from '../types';
 
 export const comedyClub: Theme = {
   colors: {
-    primary: '#141414',
+    primary: '#0A0A0A',
     secondary: '#FFD23F',
     text: '#F2F2F2',
     bodyBackground: '#1E1E1E',

@@ -2,8 +2,8 @@ import type { Theme } from '../types';
 
 export const countyFair: Theme = {
   colors: {
-    primary: '#B22222',
-    secondary: '#F2C14E',
+    primary: '#801818',
+    secondary: '#9A6A00',
     text: '#2B2118',
     bodyBackground: '#FFF8EC',
     headerBackground: '#FFFFFF',
@@ -14,13 +14,13 @@ export const countyFair: Theme = {
     button: '#B22222',
     buttonText: '#FFFFFF',
     listAccent: '#8C1B1B',
-    drawerLabelActive: '#2B2118',
+    drawerLabelActive: '#FFFFFF',
     drawerLabelInactive: '#2B2118',
     bannerLabel: '#2B2118',
     bannerBackground: '#F2C14E',
     artistTitle: '#1F5FA8',
     headerIcons: '#2B2118',
-    drawerActiveIcon: '#8C1B1B',
+    drawerActiveIcon: '#FFFFFF',
     homeIcons: '#B22222',
   },
 };

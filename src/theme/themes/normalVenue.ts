@@ -3,7 +3,7 @@ import type { Theme } from '../types';
 export const normalVenue: Theme = {
   colors: {
     primary: '#333F48',
-    secondary: '#8FA3B0',
+    secondary: '#4F6572',
     text: '#222222',
     bodyBackground: '#FFFFFF',
     headerBackground: '#333F48',
@@ -14,7 +14,7 @@ export const normalVenue: Theme = {
     button: '#333F48',
     buttonText: '#FFFFFF',
     listAccent: '#333F48',
-    drawerLabelActive: '#1E272E',
+    drawerLabelActive: '#FFFFFF',
     drawerLabelInactive: '#222222',
     bannerLabel: '#FFFFFF',
     bannerBackground: '#2A6F97',

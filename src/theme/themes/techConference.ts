@@ -3,7 +3,7 @@ import type { Theme } from '../types';
 export const techConference: Theme = {
   colors: {
     primary: '#0B3D91',
-    secondary: '#00B3A4',
+    secondary: '#00796F',
     text: '#1B2430',
     bodyBackground: '#F4F7FB',
     headerBackground: '#0B3D91',
@@ -14,7 +14,7 @@ export const techConference: Theme = {
     button: '#00B3A4',
     buttonText: '#FFFFFF',
     listAccent: '#0B3D91',
-    drawerLabelActive: '#0B1F3A',
+    drawerLabelActive: '#FFFFFF',
     drawerLabelInactive: '#1B2430',
     bannerLabel: '#FFFFFF',
     bannerBackground: '#00877C',

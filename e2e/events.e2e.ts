@@ -1,0 +1,161 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { browserAvailable, launchBrowser } from './browser';
+import { BUILDS, buildDir } from './builds';
+import {
+  openApp,
+  type OpenOptions,
+  type RunningServer,
+  screenshot,
+  seriousAxeViolations,
+  startDemoServer,
+} from './harness';
+
+const journeys = browserAvailable() ? describe : describe.skip;
+
+/** Opens the app past the splash page (as an opened notification does) and goes to a route. */
+async function openAt(
+  browser: Browser,
+  server: RunningServer,
+  route: string,
+  { link = '', ...options }: OpenOptions & { link?: string } = {},
+): Promise<Page> {
+  const page = await openApp(browser, server.url, {
+    ...options,
+    beforeLoad: async (p) => {
+      await p.addInitScript((dl: string) => {
+        (window as unknown as { __venuePush: unknown }).__venuePush = {
+          open: () => undefined,
+          initial: { dl },
+        };
+      }, link);
+      await options.beforeLoad?.(p);
+    },
+  });
+  if (route) {
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByTestId(`drawer-item-${route}`).click();
+  }
+  return page;
+}
+
+journeys('events of the fair (grouped in series)', () => {
+  let browser: Browser;
+  let fair: RunningServer;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    fair = await startDemoServer({ webDir: buildDir(BUILDS.fair) });
+  });
+  afterAll(async () => {
+    await fair?.close();
+    await browser?.close();
+  });
+
+  it('lists the series by category, filters them and searches them', async () => {
+    const page = await openAt(browser, fair, 'events2');
+    await page.getByText('Livestock Shows').first().waitFor();
+    await screenshot(page, 'events-fair-grouped');
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByText('Event Categories').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'events-fair-categories');
+    await page.getByTestId('category-Live Music').click();
+    await page.waitForTimeout(600);
+    const titles = await page.getByRole('heading').allInnerTexts();
+    expect(titles).toContain('Live Music');
+    expect(titles).not.toContain('Livestock Shows');
+
+    await page.getByLabel('Search').fill('zzz no such series');
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-testid^="group-row-"]').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('opens a series and one of its events', async () => {
+    const page = await openAt(browser, fair, 'events2');
+    await page.locator('[data-testid^="group-row-"]').first().click();
+    await page.getByText('Schedule', { exact: true }).first().waitFor();
+    await screenshot(page, 'events-fair-group');
+    await page.getByText('Show:', { exact: false }).first().click();
+    await page.getByTestId('event-detail-cover').waitFor();
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows prices and tickets, and its category leads back to the filtered list', async () => {
+    const page = await openAt(browser, fair, '', {
+      link: 'event/114',
+      beforeLoad: (p) =>
+        p
+          .context()
+          .route('https://maplecountyfair.example/**', (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>Tickets</title>' }),
+          ),
+    });
+    await page.getByText('Callie Jo Turner').first().waitFor();
+    await page.getByText('$25.00', { exact: false }).waitFor();
+    await page.getByText('$55.00', { exact: false }).waitFor();
+    await screenshot(page, 'events-fair-priced-detail');
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Buy Tickets' }).click(),
+    ]);
+    expect(tab.url()).toContain('/tickets/event/114?no_cookie_banner=1');
+
+    await page.getByRole('link', { name: 'Live Music' }).click();
+    await page.getByRole('heading', { name: 'Live Music' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Livestock Shows' }).count()).toBe(0);
+    await screenshot(page, 'events-fair-filtered-by-link');
+    await page.context().close();
+  });
+});
+
+journeys('events of the festival (one by one)', () => {
+  let browser: Browser;
+  let festival: RunningServer;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    festival = await startDemoServer({ webDir: buildDir(BUILDS.festival) });
+  });
+  afterAll(async () => {
+    await festival?.close();
+    await browser?.close();
+  });
+
+  it('lists every performance and says when a search finds none', async () => {
+    const page = await openAt(browser, festival, 'events2', { timezoneId: 'Pacific/Kiritimati' });
+    const rows = page.locator('[data-testid^="event-row-"]');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeGreaterThan(5);
+    await screenshot(page, 'events-festival-flat');
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await page.getByLabel('Search').fill('zzz nobody plays this');
+    await page.getByText('No Events Found').waitFor();
+    await page.context().close();
+  });
+
+  it('opens the tapped performance itself', async () => {
+    const page = await openAt(browser, festival, 'events2');
+    const row = page.locator('[data-testid^="event-row-"]').first();
+    await row.waitFor();
+    const name = (await row.getAttribute('aria-label'))?.split(',')[0] ?? '';
+    await row.click();
+    await page.getByTestId('event-detail-cover').waitFor();
+    expect(await page.getByText(name, { exact: true }).count()).toBeGreaterThan(0);
+    await screenshot(page, 'events-festival-detail');
+    await page.context().close();
+  });
+
+  it('shows the event of an opened notification, with the list underneath', async () => {
+    const page = await openAt(browser, festival, '', { link: 'event/101' });
+    await page.getByTestId('event-detail-cover').waitFor();
+    await screenshot(page, 'events-notification-detail');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-testid^="event-row-"]').first().waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,81 @@
+import { useMemo } from 'react';
+import RenderHtml, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+
+/** How a piece of HTML is drawn. */
+export interface HtmlBodyProps {
+  html: string;
+  /** The width the HTML is laid out for. */
+  contentWidth: number;
+  /** Body text colour; the HTML's own colours are ignored. */
+  textColor: string;
+  /** Link colour; links are not underlined. */
+  linkColor: string;
+  /** The brand's body font, when it ships one. */
+  fontFamily?: string;
+  /** A tap on a link, with the link's address. */
+  onLinkPress: (href: string) => void;
+}
+
+// Elements and inline style properties from the venue's editor that would fight the app's layout
+// and colours.
+const IGNORED_DOM_TAGS = ['colgroup'];
+const IGNORED_STYLES: NonNullable<RenderHTMLProps['ignoredStyles']> = ['width', 'height', 'color'];
+const PARSER_OPTIONS = { decodeEntities: true };
+const NO_CLASSES: MixedStyleRecord = {};
+
+/** Descriptions written in the venue's editor, drawn as formatted text. */
+export function HtmlBody({
+  html,
+  contentWidth,
+  textColor,
+  linkColor,
+  fontFamily,
+  onLinkPress,
+}: HtmlBodyProps) {
+  // Every setting is passed, defaults included: the renderer's own defaults live in
+  // `defaultProps`, which function components no longer honour. Each one is kept stable between
+  // renders so the renderer does not rebuild its engine.
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ color: textColor, fontSize: 16, ...(fontFamily ? { fontFamily } : null) }),
+    [textColor, fontFamily],
+  );
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({ a: { color: linkColor, textDecorationLine: 'none' } }),
+    [linkColor],
+  );
+  const systemFonts = useMemo(
+    () => (fontFamily ? [...defaultSystemFonts, fontFamily] : defaultSystemFonts),
+    [fontFamily],
+  );
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      classesStyles={NO_CLASSES}
+      ignoredDomTags={IGNORED_DOM_TAGS}
+      ignoredStyles={IGNORED_STYLES}
+      systemFonts={systemFonts}
+      fallbackFonts={defaultFallbackFonts}
+      htmlParserOptions={PARSER_OPTIONS}
+      emSize={16}
+      enableCSSInlineProcessing
+      enableUserAgentStyles
+      renderersProps={renderersProps}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
+
+import { Box, Button, CoverImage, SafeArea, SocialButton, Text } from '../../components';
+import { useAppConfigContext } from '../../context/AppConfigContext';
+import { useEventsContext } from '../../context/EventsContext';
+import { useTheme } from '../../theme';
+import { firebaseScreen } from '../../utils/analytics';
+import { performanceOf, performanceTimeLine, socialLinks, textOf } from './artistRules';
+import type { Artist, ArtistStackParamList } from './types';
+
+type Props = StackScreenProps<ArtistStackParamList, 'ArtistDetail'>;
+
+const NO_ARTIST: Artist = {};
+
+/** Opens the venue map on the artist's place, over the map's own first screens. */
+export function locateParams(artist: Artist) {
+  return {
+    screen: 'MapDrawer',
+    initial: false,
+    params: {
+      screen: 'MapScreen',
+      initial: false,
+      params: { pinId: textOf(artist.mapLocationId), pinDescription: textOf(artist.name) },
+    },
+  };
+}
+
+/** One artist's page: picture, name, performance, biography, links and the way to the map. */
+export function ArtistDetailScreen({ route }: Props) {
+  const artist = route.params?.artist ?? NO_ARTIST;
+  const main = useNavigation<NavigationProp<ParamListBase>>();
+  const { colors } = useTheme();
+  const { config } = useAppConfigContext();
+  const { events } = useEventsContext();
+  const { height } = useWindowDimensions();
+
+  useFocusEffect(
+    useCallback(() => {
+      firebaseScreen('Artist Detail');
+    }, []),
+  );
+
+  const zone = config.venue.timezone;
+  const performance = useMemo(
+    () => performanceOf(events, textOf(artist.id), zone),
+    [events, artist.id, zone],
+  );
+  const timeLine = config.ui.hideArtistDates === true ? '' : performanceTimeLine(performance);
+  const name = textOf(artist.name);
+  const description = textOf(artist.description);
+  const imageUrl = textOf(artist.imageUrl);
+  const mapLocationId = textOf(artist.mapLocationId);
+  const titleColor = colors.artistTitle ?? colors.listAccent;
+
+  return (
+    <SafeArea insetTop={false}>
+      <ScrollView style={{ flex: 1 }} showsVerticalScrollIndicator={false}>
+        <Box h={height * 0.3}>
+          <CoverImage url={imageUrl || undefined} testID="artist-cover" />
+        </Box>
+        <Box p={16}>
+          <Text
+            header
+            bold
+            size={32}
+            color={titleColor}
+            accessibilityRole="header"
+            style={{ marginBottom: 8 }}
+          >
+            {name}
+          </Text>
+          {performance.date ? <Text testID="artist-date">{performance.date}</Text> : null}
+          {timeLine ? <Text testID="artist-time">{timeLine}</Text> : null}
+          <Box h={16} />
+          {description ? (
+            <>
+              <Text
+                header
+                bold
+                size={24}
+                color={titleColor}
+                accessibilityRole="header"
+                style={{ marginBottom: 8 }}
+              >
+                About
+              </Text>
+              <Text lineHeight={24}>{description}</Text>
+            </>
+          ) : null}
+        </Box>
+      </ScrollView>
+      <Box row p={16} justifyContent="space-evenly">
+        {socialLinks(artist).map(({ type, url }) => (
+          <SocialButton key={type} type={type} url={url} />
+        ))}
+      </Box>
+      {mapLocationId ? (
+        <Box p={16}>
+          <Button
+            label="Locate"
+            rightIcon="map-marker"
+            onPress={() => main.navigate('map', locateParams(artist))}
+          />
+        </Box>
+      ) : null}
+    </SafeArea>
+  );
+}

@@ -1,0 +1,14 @@
+import { Box, Text } from '../../../components';
+import { useTheme } from '../../../theme';
+
+/** The screen's heading: the menu label on the section colours. */
+export function TitleBand({ title }: { title: string }) {
+  const { colors } = useTheme();
+  return (
+    <Box p={16} backgroundColor={colors.sectionBackground}>
+      <Text header bold size={24} color={colors.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import { Box, Loading, SafeArea, Text } from '../../components';
+import { useEventsContext } from '../../context/EventsContext';
+import { GroupEvents } from './components/GroupEvents';
+import { NotGroupedEvents } from './components/NotGroupedEvents';
+import { hasGroups } from './eventLists';
+
+/** What is on at the venue: loading, nothing, the groups, or every event. */
+export function EventsScreen() {
+  const { events, eventsLoading } = useEventsContext();
+  if (eventsLoading) return <Loading />;
+  if (events.length === 0) {
+    return (
+      <SafeArea insetTop={false}>
+        <Box flex={1} alignItems="center" justifyContent="center">
+          <Text bold size={18}>
+            No events available
+          </Text>
+        </Box>
+      </SafeArea>
+    );
+  }
+  return hasGroups(events) ? <GroupEvents /> : <NotGroupedEvents />;
+}

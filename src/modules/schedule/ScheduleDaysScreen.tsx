@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { InteractionManager } from 'react-native';
+
+import { Loading } from '../../components';
+import { useEventsContext } from '../../context/EventsContext';
+import { DayTabs } from './components/DayTabs';
+import { NoEventsMessage } from './components/NoEventsMessage';
+import { type DayTab, dayTabs } from './scheduleLists';
+
+interface BuiltTabs {
+  tabs: DayTab[];
+  /** Counts the builds, so that each build starts a fresh set of tabs. */
+  build: number;
+}
+
+/** The schedule: one tab per venue-local day, built once running transitions have finished. */
+export function ScheduleDaysScreen() {
+  const { groupedEvents, eventsLoading } = useEventsContext();
+  const [built, setBuilt] = useState<BuiltTabs | undefined>(undefined);
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      setBuilt((previous) => ({ tabs: dayTabs(groupedEvents), build: (previous?.build ?? 0) + 1 }));
+    });
+    return () => task.cancel();
+  }, [groupedEvents]);
+
+  if (eventsLoading || !built) return <Loading />;
+  if (built.tabs.length === 0) return <NoEventsMessage />;
+  return <DayTabs key={built.build} tabs={built.tabs} />;
+}

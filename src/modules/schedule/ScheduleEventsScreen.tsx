@@ -1,0 +1,110 @@
+import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import {
+  ListEmptyMessage,
+  ListFooter,
+  ListHeader,
+  ListSeparator,
+  SafeArea,
+} from '../../components';
+import { useAppConfigContext } from '../../context/AppConfigContext';
+import type { EventRecord } from '../../context/events/types';
+import { useEventsContext } from '../../context/EventsContext';
+import { useTheme } from '../../theme';
+import { EventList } from '../events/components/EventList';
+import { StarredListItem } from './components/StarredListItem';
+import {
+  dayRowImage,
+  dayRowLabel,
+  dayTimeLabel,
+  idText,
+  rowVenueLabel,
+  searchDayEvents,
+  starKey,
+} from './scheduleLists';
+import { useAfterTransitions } from './useAfterTransitions';
+import { useOpenDetail } from './useOpenDetail';
+
+/** How long a day's list waits after transitions before drawing its rows. */
+export const DAY_LIST_DELAY_MS = 500;
+
+function eventsParam(params: object | undefined): EventRecord[] {
+  const events = (params as { events?: unknown } | undefined)?.events;
+  return Array.isArray(events) ? (events as EventRecord[]) : [];
+}
+
+/** The spinner shown while a day's list waits, in a frame without the screen banner. */
+function DayListLoading() {
+  const { colors } = useTheme();
+  return (
+    <SafeArea insetTop={false} hideBanner>
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.secondary} accessibilityLabel="Loading" />
+      </View>
+    </SafeArea>
+  );
+}
+
+/**
+ * One day of the schedule: the day's events under the shared search box, each with a star that
+ * adds it (or, at a festival, the act) to My Schedule.
+ */
+export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const events = eventsParam(route.params);
+  const ready = useAfterTransitions(DAY_LIST_DELAY_MS);
+  const focused = useIsFocused();
+  const { searchEvent, setSearchEvent, favoriteArtistIds, starArtist } = useEventsContext();
+  const { config } = useAppConfigContext();
+  const festival = config.type === 'festival';
+  const zone = config.venue.timezone;
+  const openDetail = useOpenDetail('EventDetail', 'event_detail');
+  const rows = useMemo(() => searchDayEvents(events, searchEvent), [events, searchEvent]);
+  const starred = useMemo(() => new Set(favoriteArtistIds), [favoriteArtistIds]);
+
+  if (!ready) return <DayListLoading />;
+  return (
+    // On the web the days beside the shown one stay out of reach of the keyboard and screen
+    // readers, as they are out of sight.
+    <SafeArea insetTop={false} style={Platform.OS === 'web' && !focused ? styles.away : undefined}>
+      <EventList
+        data={rows}
+        testID="schedule-day-list"
+        keyExtractor={(event, index) => idText(event.id) || `row-${index}`}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        keyboardDismissMode="on-drag"
+        ListHeaderComponent={<ListHeader value={searchEvent} onChangeText={setSearchEvent} />}
+        ItemSeparatorComponent={ListSeparator}
+        ListFooterComponent={ListFooter}
+        ListEmptyComponent={<ListEmptyMessage message="No Events Found" />}
+        renderItem={({ item: event }) => {
+          const id = idText(event.id);
+          const key = starKey(event, festival);
+          return (
+            <StarredListItem
+              id={id}
+              label={dayRowLabel(event)}
+              timeLabel={dayTimeLabel(event, zone)}
+              venueLabel={rowVenueLabel(event)}
+              imageUrl={dayRowImage(event)}
+              showPlaceholderImg={!festival}
+              onTap={openDetail}
+              starred={key === '' ? undefined : starred.has(key)}
+              onStarTap={() =>
+                starArtist(key, typeof event.name === 'string' ? event.name : '', 'event', id)
+              }
+              testID={`schedule-row-${id}`}
+            />
+          );
+        }}
+      />
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  away: { display: 'none' },
+});

@@ -1,0 +1,52 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { useTheme } from '../../../theme';
+import { ScheduleEventsScreen } from '../ScheduleEventsScreen';
+import type { DayTab } from '../scheduleLists';
+import { DayTabLabel } from './DayTabLabel';
+import { TopTabBar, topTabBarOptions } from './TopTabBar';
+
+const Tab = createMaterialTopTabNavigator();
+
+/** A tab that came to the front, with the navigation that can hand it new events. */
+export interface ShownTab {
+  name: string;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+interface Props {
+  tabs: DayTab[];
+  /** Called each time a tab comes to the front, the first one included. */
+  onTabShown?: (tab: ShownTab) => void;
+}
+
+/** One tab per day under the top tab bar, each holding that day's list; the first shows first. */
+export function DayTabs({ tabs, onTabShown }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <TopTabBar {...props} />}
+      screenOptions={topTabBarOptions(colors, tabs.length)}
+      screenListeners={({ navigation, route }) => ({
+        focus: () => onTabShown?.({ name: route.name, navigation }),
+      })}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={ScheduleEventsScreen}
+          initialParams={{ events: tab.events }}
+          options={{
+            tabBarAccessibilityLabel: `${tab.weekDay} ${tab.date}`,
+            tabBarButtonTestID: `day-tab-${tab.name}`,
+            tabBarLabel: ({ color }) => (
+              <DayTabLabel date={tab.date} weekDay={tab.weekDay} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
