@@ -131,6 +131,7 @@ journeys('events of the festival (one by one)', () => {
     const rows = page.locator('[data-testid^="event-row-"]');
     await rows.first().waitFor();
     expect(await rows.count()).toBeGreaterThan(5);
+    await page.waitForTimeout(600); // the menu finishes closing
     await screenshot(page, 'events-festival-flat');
     expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByLabel('Search').fill('zzz nobody plays this');

@@ -5,6 +5,7 @@ export { isWebLink, linkHost, openWebLink, withNoCookieBanner } from './browser'
 export { Button, type ButtonProps } from './Button';
 export { CoverImage, type CoverImageProps } from './CoverImage';
 export { CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar';
+export { EventDetail, type EventDetailProps } from './EventDetail';
 export { Icon, type IconProps, type IconSet } from './Icon';
 export { ListEmptyMessage, type ListEmptyMessageProps } from './ListEmptyMessage';
 export { ListFooter } from './ListFooter';

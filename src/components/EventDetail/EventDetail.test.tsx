@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Config } from '../../config';
 import { THEMES } from '../../theme';
@@ -183,7 +184,11 @@ describe('EventDetail', () => {
     expect(paragraph).not.toHaveProperty('width');
     expect(paragraph).not.toHaveProperty('height');
     const link = StyleSheet.flatten(screen.getByText('tour dates').props.style);
-    expect(link).toMatchObject({ color: colors.link, textDecorationLine: 'none' });
+    expect(link).toMatchObject({
+      color: colors.link,
+      textDecorationLine: 'none',
+      fontWeight: 'bold',
+    });
     // No element of the description keeps a width or height of its own.
     const sized = screen.UNSAFE_root.findAll((node) => {
       const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
@@ -196,6 +201,25 @@ describe('EventDetail', () => {
       'https://band.example/tour?no_cookie_banner=1',
       expect.any(Object),
     );
+  });
+
+  it('hides pictures without an alt text from screen readers, and only those', async () => {
+    // The preset's image loader answers in an older calling style than this React Native asks.
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+      success?.(320, 240);
+      return Promise.resolve({ width: 320, height: 240 });
+    });
+    await renderDetail({
+      name: 'Show',
+      description:
+        '<img src="https://cdn.example/deco.png"/><img src="https://cdn.example/map.png" alt="Stage map"/>',
+    });
+    const pictures = screen.getAllByTestId('img', { includeHiddenElements: true });
+    expect(pictures).toHaveLength(2);
+    const hidden = (node: ReactTestInstance | null): boolean =>
+      node !== null && (node.props['aria-hidden'] === true || hidden(node.parent));
+    expect(pictures.map(hidden)).toEqual([true, false]);
+    getSize.mockRestore();
   });
 
   it('the category link selects the category and goes back to the Events list', async () => {

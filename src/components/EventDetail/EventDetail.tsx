@@ -144,6 +144,7 @@ export function EventDetail(props: EventDetailProps) {
                 textColor={colors.text}
                 linkColor={colors.link}
                 fontFamily={fontFamilyFor(fonts, {})}
+                boldFontFamily={fontFamilyFor(fonts, { bold: true })}
                 onLinkPress={onLinkPress}
               />
             </>

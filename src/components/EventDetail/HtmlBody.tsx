@@ -1,11 +1,15 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import RenderHtml, {
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
   defaultFallbackFonts,
   defaultSystemFonts,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
   type RenderHTMLProps,
+  useInternalRenderer,
 } from 'react-native-render-html';
 
 /** How a piece of HTML is drawn. */
@@ -19,6 +23,8 @@ export interface HtmlBodyProps {
   linkColor: string;
   /** The brand's body font, when it ships one. */
   fontFamily?: string;
+  /** Its bold face, for links. */
+  boldFontFamily?: string;
   /** A tap on a link, with the link's address. */
   onLinkPress: (href: string) => void;
 }
@@ -30,6 +36,17 @@ const IGNORED_STYLES: NonNullable<RenderHTMLProps['ignoredStyles']> = ['width', 
 const PARSER_OPTIONS = { decodeEntities: true };
 const NO_CLASSES: MixedStyleRecord = {};
 
+/**
+ * Pictures of the description. One without an `alt` text is decoration: screen readers skip it
+ * instead of announcing a nameless image.
+ */
+const HtmlImage: CustomBlockRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const picture = <Renderer {...rendererProps} />;
+  return rendererProps.alt ? picture : <View aria-hidden>{picture}</View>;
+};
+const RENDERERS: CustomTagRendererRecord = { img: HtmlImage };
+
 /** Descriptions written in the venue's editor, drawn as formatted text. */
 export function HtmlBody({
   html,
@@ -37,6 +54,7 @@ export function HtmlBody({
   textColor,
   linkColor,
   fontFamily,
+  boldFontFamily,
   onLinkPress,
 }: HtmlBodyProps) {
   // Every setting is passed, defaults included: the renderer's own defaults live in
@@ -47,13 +65,24 @@ export function HtmlBody({
     () => ({ color: textColor, fontSize: 16, ...(fontFamily ? { fontFamily } : null) }),
     [textColor, fontFamily],
   );
+  // Links are not underlined; being bold tells them from the text around them in any colours.
   const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ a: { color: linkColor, textDecorationLine: 'none' } }),
-    [linkColor],
+    () => ({
+      a: {
+        color: linkColor,
+        textDecorationLine: 'none',
+        fontWeight: 'bold',
+        ...(boldFontFamily ? { fontFamily: boldFontFamily } : null),
+      },
+    }),
+    [linkColor, boldFontFamily],
   );
   const systemFonts = useMemo(
-    () => (fontFamily ? [...defaultSystemFonts, fontFamily] : defaultSystemFonts),
-    [fontFamily],
+    () => [
+      ...defaultSystemFonts,
+      ...[fontFamily, boldFontFamily].filter((font): font is string => !!font),
+    ],
+    [fontFamily, boldFontFamily],
   );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
@@ -76,6 +105,7 @@ export function HtmlBody({
       enableCSSInlineProcessing
       enableUserAgentStyles
       renderersProps={renderersProps}
+      renderers={RENDERERS}
     />
   );
 }
