@@ -3,6 +3,11 @@ import { PendingFeatureNavigator } from './PendingFeatureNavigator';
 import { ArtistNavigator } from '../modules/artists/ArtistNavigator';
 import { EventsNavigator, EventsPreviewNavigator } from '../modules/events/EventsNavigator';
 import { HomeScreen } from '../modules/home/HomeScreen';
+import {
+  FeaturedEventstNavigator,
+  MyEventsNavigator,
+  ScheduleEventsNavigator,
+} from '../modules/schedule';
 import type { DrawerScreensTable } from './mapMenuItems';
 import { ROUTES } from './routes';
 
@@ -14,10 +19,14 @@ const pendingScreen = ErrorScreen;
 export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   menu: { route: ROUTES.menu, screen: HomeScreen, headerShown: true },
   events: { route: ROUTES.events, screen: EventsNavigator, headerShown: false },
-  'featured-events': { route: ROUTES['featured-events'], screen: pending, headerShown: false },
+  'featured-events': {
+    route: ROUTES['featured-events'],
+    screen: FeaturedEventstNavigator,
+    headerShown: false,
+  },
   artists: { route: ROUTES.artists, screen: ArtistNavigator, headerShown: false },
-  schedule: { route: ROUTES.schedule, screen: pending, headerShown: false },
-  'my-schedule': { route: ROUTES['my-schedule'], screen: pending, headerShown: false },
+  schedule: { route: ROUTES.schedule, screen: ScheduleEventsNavigator, headerShown: false },
+  'my-schedule': { route: ROUTES['my-schedule'], screen: MyEventsNavigator, headerShown: false },
   contacts: { route: ROUTES.contacts, screen: pendingScreen, headerShown: true },
   notifications: { route: ROUTES.notifications, screen: pending, headerShown: false },
   settings: { route: ROUTES.settings, screen: pendingScreen, headerShown: true },

@@ -5,14 +5,19 @@ import {
 } from '@react-navigation/material-top-tabs';
 
 import type { ThemeColors } from '../../../theme';
+import { readableTint } from './readableTint';
 
 /** Above this many tabs the row scrolls sideways instead of squeezing the labels. */
 const MAX_FIXED_TABS = 4;
 const SCROLLING_TAB_WIDTH = 96;
 
-/** The app's top tab bar. */
-export function TopTabBar(props: MaterialTopTabBarProps) {
-  return <MaterialTopTabBar {...props} />;
+/**
+ * The app's top tab bar. The tabs' links name the day only: the day's events travel with the
+ * route, not in its address.
+ */
+export function TopTabBar({ state, ...props }: MaterialTopTabBarProps) {
+  const routes = state.routes.map((route) => ({ ...route, params: undefined }));
+  return <MaterialTopTabBar {...props} state={{ ...state, routes }} />;
 }
 
 /** The tab bar's colours and behaviour for a row of `tabCount` tabs. */
@@ -21,10 +26,15 @@ export function topTabBarOptions(
   tabCount: number,
 ): MaterialTopTabNavigationOptions {
   const scrolls = tabCount > MAX_FIXED_TABS;
+  // Labels stay readable on the bar even where a brand's colours are too close to it.
+  const bar = colors.secondary;
   return {
-    tabBarActiveTintColor: colors.tabLabelActive ?? colors.drawerLabelActive,
-    tabBarInactiveTintColor: colors.tabLabelInactive ?? colors.drawerLabelInactive,
-    tabBarStyle: { backgroundColor: colors.secondary },
+    tabBarActiveTintColor: readableTint(colors.tabLabelActive ?? colors.drawerLabelActive, bar),
+    tabBarInactiveTintColor: readableTint(
+      colors.tabLabelInactive ?? colors.drawerLabelInactive,
+      bar,
+    ),
+    tabBarStyle: { backgroundColor: bar },
     tabBarIndicatorStyle: { backgroundColor: colors.primary },
     tabBarLabelStyle: { fontWeight: 'bold' },
     tabBarScrollEnabled: scrolls,
