@@ -1,17 +1,16 @@
 import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { type ComponentType, useCallback } from 'react';
 
 import { useEventsContext } from '../../context/EventsContext';
 import { DrawerHeader } from '../../navigation/DrawerHeader';
 import { EventCategoriesDrawerContent } from '../../navigation/EventCategoriesDrawerContent';
 import { useTheme } from '../../theme';
-import { firebaseScreen } from '../../utils/analytics';
 import { hasCategoryIds } from './eventLists';
 import { EventDetailScreen } from './EventDetailScreen';
 import { EventsScreen } from './EventsScreen';
 import { GroupEventDetailScreen } from './GroupEventDetailScreen';
+import { withScreenView } from './withScreenView';
 
 const Stack = createStackNavigator();
 const CategoryDrawer = createDrawerNavigator();
@@ -43,20 +42,6 @@ function EventListDrawer() {
       <CategoryDrawer.Screen name="EventList" component={EventsScreen} />
     </CategoryDrawer.Navigator>
   );
-}
-
-/** A detail screen that reports its screen view each time it comes to the front. */
-function withScreenView(Screen: ComponentType, name: string): ComponentType {
-  function Reported() {
-    useFocusEffect(
-      useCallback(() => {
-        firebaseScreen(name);
-      }, []),
-    );
-    return <Screen />;
-  }
-  Reported.displayName = `Reported(${name})`;
-  return Reported;
 }
 
 const ReportedGroupDetail = withScreenView(GroupEventDetailScreen, 'Group Event Detail');

@@ -2,11 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../../theme';
 import { StackHeader } from './components/StackHeader';
-import { withScreenView } from './EventDetailScreen';
+import { EventDetailScreen } from '../events/EventDetailScreen';
+import { withScreenView } from '../events/withScreenView';
 import { FeaturedEventsScreen } from './FeaturedEventsScreen';
 
 const Stack = createStackNavigator();
-const FeaturedEventDetailScreen = withScreenView('Feature Event Detail');
+const FeaturedEventDetailScreen = withScreenView(EventDetailScreen, 'Feature Event Detail');
 
 /** The Featured Events menu entry: the featured events and one's detail. */
 export function FeaturedEventstNavigator() {

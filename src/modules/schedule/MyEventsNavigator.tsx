@@ -2,11 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../../theme';
 import { StackHeader } from './components/StackHeader';
-import { withScreenView } from './EventDetailScreen';
+import { EventDetailScreen } from '../events/EventDetailScreen';
+import { withScreenView } from '../events/withScreenView';
 import { MyEventsScreen } from './MyEventsScreen';
 
 const Stack = createStackNavigator();
-const MyEventDetailScreen = withScreenView('Event Detail');
+const MyEventDetailScreen = withScreenView(EventDetailScreen, 'Event Detail');
 
 /** The My Schedule menu entry: the starred day tabs and an event's detail. */
 export function MyEventsNavigator() {

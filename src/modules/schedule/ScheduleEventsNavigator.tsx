@@ -2,11 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTheme } from '../../theme';
 import { StackHeader } from './components/StackHeader';
-import { withScreenView } from './EventDetailScreen';
+import { EventDetailScreen } from '../events/EventDetailScreen';
+import { withScreenView } from '../events/withScreenView';
 import { ScheduleDaysScreen } from './ScheduleDaysScreen';
 
 const Stack = createStackNavigator();
-const ScheduleEventDetailScreen = withScreenView('Schedule Event Detail');
+const ScheduleEventDetailScreen = withScreenView(EventDetailScreen, 'Schedule Event Detail');
 
 /** The Schedule menu entry: the day tabs and an event's detail. */
 export function ScheduleEventsNavigator() {

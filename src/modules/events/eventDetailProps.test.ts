@@ -1,4 +1,4 @@
-import { eventDetailProps } from './eventDetailProps';
+import { eventDetailProps } from './detailFormat';
 
 const ZONE = 'America/Chicago';
 
