@@ -80,14 +80,26 @@ export function flatRows(events: EventRecord[], search: string, filterText: stri
   );
 }
 
-/** "Thu. Jul. 4th. 7:30 pm - 9:00 pm" in the venue's zone. */
-export function eventTimeLabel(event: EventRecord, zone: string | undefined): string {
+/**
+ * The start in `startPattern`, a blank, and "- " with the end time when there is one, in the
+ * venue's zone: "Thu. Jul. 4th. 7:30 pm - 9:00 pm", or "7:30 pm " without an end.
+ */
+export function timeRangeLabel(
+  event: EventRecord,
+  zone: string | undefined,
+  startPattern: string,
+): string {
   const venueZone = zone ?? '';
-  const start = formatDate(text(event.startTime), 'ddd. MMM. Do. h:mm a', venueZone);
+  const start = formatDate(text(event.startTime), startPattern, venueZone);
   const end = text(event.endTime)
     ? `- ${formatDate(text(event.endTime), 'h:mm a', venueZone)}`
     : '';
   return `${start} ${end}`;
+}
+
+/** The flat events list's time line: "Thu. Jul. 4th. 7:30 pm - 9:00 pm". */
+export function eventTimeLabel(event: EventRecord, zone: string | undefined): string {
+  return timeRangeLabel(event, zone, 'ddd. MMM. Do. h:mm a');
 }
 
 /** The list picture: the first of the thumbnails and images that is there. */

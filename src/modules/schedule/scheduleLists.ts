@@ -1,5 +1,6 @@
 import type { EventRecord, GroupedEvents } from '../../context/events/types';
 import { formatDate } from '../../utils/date';
+import { timeRangeLabel } from '../events/eventLists';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -53,12 +54,7 @@ export function dayRowLabel(event: EventRecord): string {
 
 /** "7:30 pm - 9:00 pm" in the venue's zone; "7:30 pm " when the event has no end. */
 export function dayTimeLabel(event: EventRecord, zone: string | undefined): string {
-  const venueZone = zone ?? '';
-  const start = formatDate(text(event.startTime), 'h:mm a', venueZone);
-  const end = text(event.endTime)
-    ? `- ${formatDate(text(event.endTime), 'h:mm a', venueZone)}`
-    : '';
-  return `${start} ${end}`;
+  return timeRangeLabel(event, zone, 'h:mm a');
 }
 
 /** The schedule row's picture: the artist's thumbnail first, the event's image last. */
