@@ -1,34 +1,29 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { browserAvailable, launchBrowser } from './browser';
+import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  type Journey,
+  journeyWith,
   openApp,
+  openedByNotification,
   type OpenOptions,
-  type RunningServer,
   screenshot,
   seriousAxeViolations,
-  startDemoServer,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
 /** Opens the app past the splash page (as an opened notification does) and goes to a route. */
 async function openAt(
-  browser: Browser,
-  server: RunningServer,
+  { browser, server }: Journey,
   route: string,
   { link = '', ...options }: OpenOptions & { link?: string } = {},
 ): Promise<Page> {
   const page = await openApp(browser, server.url, {
     ...options,
     beforeLoad: async (p) => {
-      await p.addInitScript((dl: string) => {
-        (window as unknown as { __venuePush: unknown }).__venuePush = {
-          open: () => undefined,
-          initial: { dl },
-        };
-      }, link);
+      await openedByNotification(p, link);
       await options.beforeLoad?.(p);
     },
   });
@@ -40,19 +35,10 @@ async function openAt(
 }
 
 journeys('events of the fair (grouped in series)', () => {
-  let browser: Browser;
-  let fair: RunningServer;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    fair = await startDemoServer({ webDir: buildDir(BUILDS.fair) });
-  });
-  afterAll(async () => {
-    await fair?.close();
-    await browser?.close();
-  });
+  const journey = journeyWith({ webDir: buildDir(BUILDS.fair) });
 
   it('lists the series by category, filters them and searches them', async () => {
-    const page = await openAt(browser, fair, 'events2');
+    const page = await openAt(journey, 'events2');
     await page.getByText('Livestock Shows').first().waitFor();
     await screenshot(page, 'events-fair-grouped');
     expect(await seriousAxeViolations(page)).toEqual([]);
@@ -74,7 +60,7 @@ journeys('events of the fair (grouped in series)', () => {
   });
 
   it('opens a series and one of its events', async () => {
-    const page = await openAt(browser, fair, 'events2');
+    const page = await openAt(journey, 'events2');
     await page.locator('[data-testid^="group-row-"]').first().click();
     await page.getByText('Schedule', { exact: true }).first().waitFor();
     await screenshot(page, 'events-fair-group');
@@ -85,7 +71,7 @@ journeys('events of the fair (grouped in series)', () => {
   });
 
   it('shows prices and tickets, and its category leads back to the filtered list', async () => {
-    const page = await openAt(browser, fair, '', {
+    const page = await openAt(journey, '', {
       link: 'event/114',
       beforeLoad: (p) =>
         p
@@ -115,19 +101,10 @@ journeys('events of the fair (grouped in series)', () => {
 });
 
 journeys('events of the festival (one by one)', () => {
-  let browser: Browser;
-  let festival: RunningServer;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    festival = await startDemoServer({ webDir: buildDir(BUILDS.festival) });
-  });
-  afterAll(async () => {
-    await festival?.close();
-    await browser?.close();
-  });
+  const journey = journeyWith({ webDir: buildDir(BUILDS.festival) });
 
   it('lists every performance and says when a search finds none', async () => {
-    const page = await openAt(browser, festival, 'events2', { timezoneId: 'Pacific/Kiritimati' });
+    const page = await openAt(journey, 'events2', { timezoneId: 'Pacific/Kiritimati' });
     const rows = page.locator('[data-testid^="event-row-"]');
     await rows.first().waitFor();
     expect(await rows.count()).toBeGreaterThan(5);
@@ -140,7 +117,7 @@ journeys('events of the festival (one by one)', () => {
   });
 
   it('opens the tapped performance itself', async () => {
-    const page = await openAt(browser, festival, 'events2');
+    const page = await openAt(journey, 'events2');
     const row = page.locator('[data-testid^="event-row-"]').first();
     await row.waitFor();
     const name = (await row.getAttribute('aria-label'))?.split(',')[0] ?? '';
@@ -152,7 +129,7 @@ journeys('events of the festival (one by one)', () => {
   });
 
   it('shows the event of an opened notification, with the list underneath', async () => {
-    const page = await openAt(browser, festival, '', { link: 'event/101' });
+    const page = await openAt(journey, '', { link: 'event/101' });
     await page.getByTestId('event-detail-cover').waitFor();
     await screenshot(page, 'events-notification-detail');
     await page.getByRole('button', { name: 'Back' }).click();

@@ -8,6 +8,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { createDemoServer, type DemoServerOptions } from '../server/app';
+import { launchBrowser } from './browser';
 import { ARTIFACTS } from './builds';
 
 export interface RunningServer {
@@ -102,4 +103,36 @@ export async function fixRandom(page: Page, values: number[]): Promise<void> {
     let next = 0;
     Math.random = () => sequence[next++ % sequence.length];
   }, values);
+}
+
+/** Starts the app as if a notification had opened it: no splash page, no off-season screen. */
+export async function openedByNotification(page: Page, link = ''): Promise<void> {
+  await page.addInitScript((dl: string) => {
+    (window as unknown as { __venuePush: unknown }).__venuePush = {
+      open: () => undefined,
+      initial: { dl },
+    };
+  }, link);
+}
+
+export interface Journey {
+  browser: Browser;
+  server: RunningServer;
+}
+
+/**
+ * One browser and one demo server (for a build, and optionally a scenario) for the journeys
+ * of a describe block; both stop when the block ends.
+ */
+export function journeyWith(options: DemoServerOptions): Journey {
+  const journey = {} as Journey;
+  beforeAll(async () => {
+    journey.browser = await launchBrowser();
+    journey.server = await startDemoServer(options);
+  });
+  afterAll(async () => {
+    await journey.server?.close();
+    await journey.browser?.close();
+  });
+  return journey;
 }

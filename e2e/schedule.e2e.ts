@@ -1,26 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { browserAvailable, launchBrowser } from './browser';
+import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  journeyWith,
   openApp,
-  type RunningServer,
+  openedByNotification,
   screenshot,
   seriousAxeViolations,
-  startDemoServer,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 const INVITATION = 'You have not favorited any events';
-
-async function skipSplash(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __venuePush: unknown }).__venuePush = {
-      open: () => undefined,
-      initial: { dl: '' },
-    };
-  });
-}
 
 async function goTo(page: Page, route: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -37,21 +28,12 @@ async function firstStar(page: Page) {
 }
 
 journeys('schedule of the fair', () => {
-  let browser: Browser;
-  let fair: RunningServer;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    fair = await startDemoServer({ webDir: buildDir(BUILDS.fair) });
-  });
-  afterAll(async () => {
-    await fair?.close();
-    await browser?.close();
-  });
+  const journey = journeyWith({ webDir: buildDir(BUILDS.fair) });
 
   it('shows the days as tabs in the venue zone, and stars follow into My Schedule', async () => {
     // A browser far from the venue: times must still read in Chicago time.
-    const page = await openApp(browser, fair.url, {
-      beforeLoad: skipSplash,
+    const page = await openApp(journey.browser, journey.server.url, {
+      beforeLoad: (p) => openedByNotification(p),
       timezoneId: 'Asia/Tokyo',
     });
     await goTo(page, 'events');
@@ -87,7 +69,9 @@ journeys('schedule of the fair', () => {
   });
 
   it('lists the featured events', async () => {
-    const page = await openApp(browser, fair.url, { beforeLoad: skipSplash });
+    const page = await openApp(journey.browser, journey.server.url, {
+      beforeLoad: (p) => openedByNotification(p),
+    });
     await goTo(page, 'Featured Events');
     await page.getByLabel('Search').first().waitFor();
     await page.waitForTimeout(800);
@@ -97,7 +81,9 @@ journeys('schedule of the fair', () => {
   });
 
   it('finds an entertainer and opens the page', async () => {
-    const page = await openApp(browser, fair.url, { beforeLoad: skipSplash });
+    const page = await openApp(journey.browser, journey.server.url, {
+      beforeLoad: (p) => openedByNotification(p),
+    });
     await goTo(page, 'artists');
     await page.getByLabel('Search').first().fill('callie');
     await page.getByText('Callie Jo Turner').first().click();
@@ -110,19 +96,12 @@ journeys('schedule of the fair', () => {
 });
 
 journeys('schedule of the festival', () => {
-  let browser: Browser;
-  let festival: RunningServer;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    festival = await startDemoServer({ webDir: buildDir(BUILDS.festival) });
-  });
-  afterAll(async () => {
-    await festival?.close();
-    await browser?.close();
-  });
+  const journey = journeyWith({ webDir: buildDir(BUILDS.festival) });
 
   it('stars the artist of a performance, so every performance of that artist is starred', async () => {
-    const page = await openApp(browser, festival.url, { beforeLoad: skipSplash });
+    const page = await openApp(journey.browser, journey.server.url, {
+      beforeLoad: (p) => openedByNotification(p),
+    });
     await goTo(page, 'artists');
     await page.getByRole('button', { name: 'Star Nova Lune' }).waitFor({ timeout: 15000 });
     expect(await seriousAxeViolations(page)).toEqual([]);

@@ -4,6 +4,7 @@ import { browserAvailable, launchBrowser } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
   openApp,
+  openedByNotification,
   type RunningServer,
   screenshot,
   seriousAxeViolations,
@@ -45,16 +46,6 @@ async function fakeVenueWebsite(page: Page): Promise<void> {
     .route('https://maplecountyfair.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Maple County Fair</title>' }),
     );
-}
-
-/** Starts the app as if a notification had opened it: no splash page, no off-season screen. */
-async function openedByNotification(page: Page, link = ''): Promise<void> {
-  await page.addInitScript((dl: string) => {
-    (window as unknown as { __venuePush: unknown }).__venuePush = {
-      open: () => undefined,
-      initial: { dl },
-    };
-  }, link);
 }
 
 async function openDrawer(page: Page): Promise<void> {
