@@ -35,7 +35,6 @@ export function DrawerHeader({
   const [codeVisible, setCodeVisible] = useState(false);
   const onLogoTap = useFiveTaps(useCallback(() => setCodeVisible(true), []));
 
-  const iconColor = colors.headerIcons ?? colors.headerTitle;
   const previewCode = typeof offseason?.previewCode === 'string' ? offseason.previewCode : '';
 
   return (
@@ -48,23 +47,9 @@ export function DrawerHeader({
       >
         <View style={[styles.row, { height: HEADER_HEIGHT }]}>
           {showBackButton ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={onBack}
-              style={[styles.side, styles.left]}
-            >
-              <Icon name="angle-left" size={32} color={iconColor} />
-            </Pressable>
+            <HeaderButton label="Back" glyph="angle-left" size={32} onPress={onBack} />
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Open menu"
-              onPress={toggleDrawer}
-              style={[styles.side, styles.left]}
-            >
-              <Icon name="bars" size={24} color={iconColor} />
-            </Pressable>
+            <HeaderButton label="Open menu" glyph="bars" onPress={toggleDrawer} />
           )}
           <Pressable
             accessible={false}
@@ -76,14 +61,7 @@ export function DrawerHeader({
             <Logo />
           </Pressable>
           {onRightButtonPress ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              onPress={onRightButtonPress}
-              style={[styles.side, styles.right]}
-            >
-              <Icon name="filter" size={24} color={iconColor} />
-            </Pressable>
+            <HeaderButton label="Filter" glyph="filter" onPress={onRightButtonPress} right />
           ) : (
             <View style={styles.side} />
           )}
@@ -107,6 +85,30 @@ export function DrawerHeader({
         />
       ) : null}
     </View>
+  );
+}
+
+interface HeaderButtonProps {
+  label: string;
+  glyph: string;
+  onPress?: () => void;
+  size?: number;
+  /** The right-hand button, its glyph at the right edge. */
+  right?: boolean;
+}
+
+/** A quarter of the bar wide, with one glyph in the header's icon colour. */
+function HeaderButton({ label, glyph, onPress, size = 24, right = false }: HeaderButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.side, right ? styles.right : styles.left]}
+    >
+      <Icon name={glyph} size={size} color={colors.headerIcons ?? colors.headerTitle} />
+    </Pressable>
   );
 }
 
