@@ -1,5 +1,5 @@
-import { getPageOrigin as nativeOrigin } from '../platform/apiOrigin.native';
-import { getPageOrigin as webOrigin } from '../platform/apiOrigin.web';
+import { getPageOrigin as nativeOrigin } from '@/platform/apiOrigin.native';
+import { getPageOrigin as webOrigin } from '@/platform/apiOrigin.web';
 import { resolveApiBase } from './baseUrl';
 
 describe('resolveApiBase', () => {

@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import { parseConverted } from './convertKeys';
 import type { ApiEnvelope, JsonObject, JsonValue } from './types';
 

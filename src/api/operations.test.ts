@@ -3,9 +3,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { queryClient } from '../app/queryClient';
-import { getData } from '../utils/storage';
-import { CACHE_KEYS, type CacheKey } from '../utils/storageKeys';
+import { queryClient } from '@/app/queryClient';
+import { getData } from '@/utils/storage';
+import { CACHE_KEYS, type CacheKey } from '@/utils/storageKeys';
 import { getAppVersion } from './appVersion';
 import { apiClient } from './client';
 import {
@@ -30,12 +30,12 @@ import {
 import { QUERY_KEYS, QUERY_OPTIONS, type QueryKeyName } from './queries';
 import type { ApiEnvelope } from './types';
 
-jest.mock('../config', () => ({
+jest.mock('@/config', () => ({
   Config: { environment: { apiUrl: 'https://venue.test/api', apiKey: 'brand-key-123' } },
 }));
 const { Config } = jest.requireMock<{
   Config: { environment: { apiUrl: string; apiKey: string } };
-}>('../config');
+}>('@/config');
 
 const BASE = 'https://venue.test/api';
 

@@ -1,8 +1,8 @@
-import { Config } from '../config';
-import { getPageOrigin } from '../platform/apiOrigin';
-import { isConnected } from '../utils/connectivity';
-import { getData, storeData } from '../utils/storage';
-import { CACHE_KEYS, type CacheKey } from '../utils/storageKeys';
+import { Config } from '@/config';
+import { getPageOrigin } from '@/platform/apiOrigin';
+import { isConnected } from '@/utils/connectivity';
+import { getData, storeData } from '@/utils/storage';
+import { CACHE_KEYS, type CacheKey } from '@/utils/storageKeys';
 import { resolveApiBase } from './baseUrl';
 import { fetchAnswer } from './client';
 import type { ApiEnvelope, CategoryType, JsonObject, JsonValue } from './types';

@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { getAppVersion } from '../api/appVersion';
-import { push } from '../platform/push';
-import { fakeVenueServer } from '../test/fakeVenueServer';
+import { getAppVersion } from '@/api/appVersion';
+import { push } from '@/platform/push';
+import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { AppProviders } from './AppProviders';
 import { StartupGate, statusBarStyle } from './StartupGate';
 import { UPDATE_MESSAGE } from './UpdateRequired';
 
-jest.mock('../config', () => {
-  const actual = jest.requireActual('../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return {
     ...actual,
     Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },
   };
 });
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: {
     setForegroundPresentation: jest.fn(),
     requestPermission: jest.fn(),

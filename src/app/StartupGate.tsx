@@ -4,10 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../config';
-import { useAppConfigContext } from '../context/AppConfigContext';
-import { Navigation } from '../navigation/Navigation';
-import { useTheme } from '../theme';
+import { Config } from '@/config';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { Navigation } from '@/navigation/Navigation';
+import { useTheme } from '@/theme';
 import { brandFontMap } from './brandFonts';
 import { askForPushPermissionOnce } from './pushPermission';
 import { StartupSplash } from './StartupSplash';

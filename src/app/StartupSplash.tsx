@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Config } from '../config';
-import { useTheme } from '../theme';
+import { Config } from '@/config';
+import { useTheme } from '@/theme';
 
 /** The brand's start-up picture over its primary colour, covering the whole screen. */
 export function StartupSplash() {

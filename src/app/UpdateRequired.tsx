@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 
 export const UPDATE_MESSAGE =
   'You are running an old version of the app. Please update to the new version to proceed.';

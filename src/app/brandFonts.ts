@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import type { BrandFonts } from '../config/types';
+import type { BrandFonts } from '@/config/types';
 
 /** The font families registered at start, each bound to one of the brand's font files. */
 export function brandFontMap(fonts: BrandFonts | undefined): Record<string, FontSource> {

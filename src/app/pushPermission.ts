@@ -1,7 +1,7 @@
-import { isRecord } from '../context/appConfig/rules';
-import { push } from '../platform/push';
-import { getData, storeData } from '../utils/storage';
-import { STORAGE_KEYS } from '../utils/storageKeys';
+import { isRecord } from '@/context/appConfig/rules';
+import { push } from '@/platform/push';
+import { getData, storeData } from '@/utils/storage';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 
 /** Every device that allows notifications listens on this topic. */
 export const PUSH_TOPIC = 'all-users';

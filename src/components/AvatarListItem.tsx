@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 import { CustomAvatar } from './CustomAvatar';
 import { ListPicture } from './ListPicture';
 import { Text } from './Text';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import { CoverImage } from './CoverImage';
 import { renderInApp } from './testSupport';
 

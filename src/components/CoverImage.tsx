@@ -1,6 +1,6 @@
 import { Image, type ImageResizeMode, StyleSheet, View } from 'react-native';
 
-import { useAppConfigContext } from '../context/AppConfigContext';
+import { useAppConfigContext } from '@/context/AppConfigContext';
 import { imageA11y } from './a11y';
 import { RemoteImage } from './RemoteImage';
 

@@ -1,4 +1,4 @@
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 import { Text } from './Text';
 
 export interface ListEmptyMessageProps {

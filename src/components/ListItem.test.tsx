@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import { AvatarListItem } from './AvatarListItem';
 import { CustomAvatar, initialsOf } from './CustomAvatar';
 import { ListEmptyMessage } from './ListEmptyMessage';

@@ -1,6 +1,6 @@
 import { type AccessibilityState, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 import { Icon } from './Icon';
 import { ListPicture } from './ListPicture';
 import { Text } from './Text';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Config } from '../config';
-import { useTheme } from '../theme';
+import { Config } from '@/config';
+import { useTheme } from '@/theme';
 import { RemoteImage } from './RemoteImage';
 
 /** Diameter of the round picture of a list row. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 import { SafeArea } from './SafeArea';
 
 /** A full-screen loading view: a large spinner in the middle of the screen frame. */

@@ -1,6 +1,6 @@
 import { type DimensionValue, Image, type ImageProps, type ImageResizeMode } from 'react-native';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 
 export interface LogoProps extends Omit<ImageProps, 'source'> {
   h?: DimensionValue;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 import { StyleSheet, Text } from 'react-native';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import { SafeArea } from './SafeArea';
 import { ScreenBanner } from './ScreenBanner';
 import { renderInApp, TEST_INSETS } from './testSupport';
@@ -12,8 +12,8 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 // A copy that tests may change: the real build configuration is frozen.
-jest.mock('../config', () => {
-  const actual = jest.requireActual('../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return { ...actual, Config: { ...actual.Config } };
 });
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfigContext } from '../context/AppConfigContext';
-import { useTheme } from '../theme';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useTheme } from '@/theme';
 import { imageA11y } from './a11y';
 import { ScreenBanner } from './ScreenBanner';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Banner } from '../context/appConfig/types';
-import { useTheme } from '../theme';
+import type { Banner } from '@/context/appConfig/types';
+import { useTheme } from '@/theme';
 import { isWebLink, linkHost } from './browser/links';
 import { remoteSource } from './RemoteImage';
 import { useBrowser } from './useBrowser';

@@ -1,6 +1,6 @@
 import { Platform, TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 import { fieldStyle } from './fieldStyle';
 
 export interface SearchInputProps extends TextInputProps {

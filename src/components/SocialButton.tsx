@@ -1,6 +1,6 @@
 import { Pressable, type PressableProps, StyleSheet } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 import { Icon } from './Icon';
 import { useBrowser } from './useBrowser';
 

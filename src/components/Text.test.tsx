@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomThemeProvider, THEMES, type Theme } from '../theme';
-import { BRAND_FONT_FAMILIES } from '../theme/fonts';
+import { CustomThemeProvider, THEMES, type Theme } from '@/theme';
+import { BRAND_FONT_FAMILIES } from '@/theme/fonts';
 import { Text } from './Text';
 
 const plain: Theme = { colors: { ...THEMES.default.colors, text: '#010203' } };

@@ -4,7 +4,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useTheme, type ThemeFonts } from '../theme';
+import { useTheme, type ThemeFonts } from '@/theme';
 
 export interface TextProps extends NativeTextProps {
   /** Font size [16]. */

@@ -1,6 +1,6 @@
 import { TextInput as NativeTextInput, type TextInputProps as NativeProps } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 import { fieldStyle } from './fieldStyle';
 
 export interface TextInputProps extends NativeProps {

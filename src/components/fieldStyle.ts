@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { ThemeColors } from '../theme';
-import { hex2rgba } from '../utils/colors';
+import type { ThemeColors } from '@/theme';
+import { hex2rgba } from '@/utils/colors';
 
 /** The look shared by the search and text fields. */
 export function fieldStyle(colors: ThemeColors, borderRadius: number): TextStyle {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CustomThemeProvider, THEMES } from '../theme';
+import { CustomThemeProvider, THEMES } from '@/theme';
 import { SearchInput } from './SearchInput';
 import { TextInput } from './TextInput';
 

@@ -3,11 +3,11 @@ import { render, waitFor } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppProviders } from '../app/AppProviders';
-import { queryClient } from '../app/queryClient';
-import { useAppConfigContext } from '../context/AppConfigContext';
-import type { Banner } from '../context/appConfig/types';
-import { fakeVenueServer } from '../test/fakeVenueServer';
+import { AppProviders } from '@/app/AppProviders';
+import { queryClient } from '@/app/queryClient';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import type { Banner } from '@/context/appConfig/types';
+import { fakeVenueServer } from '@/test/fakeVenueServer';
 
 export const TEST_INSETS = { top: 24, bottom: 34, left: 0, right: 0 };
 

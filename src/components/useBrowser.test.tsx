@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 import type { ReactNode } from 'react';
 
-import { CustomThemeProvider, THEMES, type Theme } from '../theme';
+import { CustomThemeProvider, THEMES, type Theme } from '@/theme';
 import { type Browser, useBrowser } from './useBrowser';
 
 jest.mock('expo-web-browser', () => ({

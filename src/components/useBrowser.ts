@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/theme';
 import { openWebLink } from './browser/openUrl';
 
 export interface Browser {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { getAppVersion } from '../api/appVersion';
-import { AppProviders } from '../app/AppProviders';
-import { fakeVenueServer } from '../test/fakeVenueServer';
+import { getAppVersion } from '@/api/appVersion';
+import { AppProviders } from '@/app/AppProviders';
+import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { useAppConfigContext } from './AppConfigContext';
 
-jest.mock('../config', () => {
-  const actual = jest.requireActual('../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return {
     ...actual,
     Config: {

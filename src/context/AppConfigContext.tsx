@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { QUERY_OPTIONS } from '../api';
-import { Config } from '../config';
-import { storeData } from '../utils/storage';
-import { STORAGE_KEYS } from '../utils/storageKeys';
+import { QUERY_OPTIONS } from '@/api';
+import { Config } from '@/config';
+import { storeData } from '@/utils/storage';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 import {
   applyConfigAnswer,
   type ConfigAnswerState,

@@ -10,10 +10,10 @@ import {
   useState,
 } from 'react';
 
-import { QUERY_OPTIONS } from '../api';
-import { firebaseLogEvent } from '../utils/analytics';
-import { getData, storeData } from '../utils/storage';
-import { STORAGE_KEYS } from '../utils/storageKeys';
+import { QUERY_OPTIONS } from '@/api';
+import { firebaseLogEvent } from '@/utils/analytics';
+import { getData, storeData } from '@/utils/storage';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 import { useAppConfigContext } from './AppConfigContext';
 import { createStoreContext } from './createStoreContext';
 import {

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../components/testSupport';
-import { browser } from '../platform/browser';
-import { CustomThemeProvider, THEMES } from '../theme';
-import type { Theme } from '../theme';
+import { renderInApp } from '@/components/testSupport';
+import { browser } from '@/platform/browser';
+import { CustomThemeProvider, THEMES } from '@/theme';
+import type { Theme } from '@/theme';
 import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
 import type { MenuEntry } from './mapMenuItems';
 
-jest.mock('../platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
 
 const bare: Theme = {
   colors: {

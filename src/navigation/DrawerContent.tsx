@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon, Logo, useBrowser } from '../components';
-import { useAppConfigContext } from '../context/AppConfigContext';
-import { useTheme } from '../theme';
+import { Icon, Logo, useBrowser } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useTheme } from '@/theme';
 import { DrawerPanel, DrawerPanelItem } from './DrawerPanel';
 import type { MenuEntry } from './mapMenuItems';
 

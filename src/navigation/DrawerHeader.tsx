@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CodeInput } from '../components/CodeInput';
-import { Icon, Logo } from '../components';
-import { useAppConfigContext } from '../context/AppConfigContext';
-import { useTheme } from '../theme';
+import { CodeInput } from '@/components/CodeInput';
+import { Icon, Logo } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useTheme } from '@/theme';
 import { HEADER_HEIGHT } from './headerHeight';
 import { EVENTS_PREVIEW_ROUTE } from './routes';
 import { useFiveTaps } from './useFiveTaps';

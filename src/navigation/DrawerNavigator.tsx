@@ -2,11 +2,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
-import { useAppConfigContext } from '../context/AppConfigContext';
-import type { Offseason } from '../context/appConfig/types';
-import { OffSeasonScreen } from '../modules/offseason/OffSeasonScreen';
-import { SplashScreen } from '../modules/splash/SplashScreen';
-import { firebaseScreen } from '../utils/analytics';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import type { Offseason } from '@/context/appConfig/types';
+import { OffSeasonScreen } from '@/modules/offseason/OffSeasonScreen';
+import { SplashScreen } from '@/modules/splash/SplashScreen';
+import { firebaseScreen } from '@/utils/analytics';
 import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_SCREENS_MAP, EVENTS_PREVIEW_SCREEN } from './drawerScreens';

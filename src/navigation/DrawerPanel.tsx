@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SafeArea, Text } from '../components';
-import { useTheme } from '../theme';
+import { SafeArea, Text } from '@/components';
+import { useTheme } from '@/theme';
 
 /** The frame of a drawer panel: header-coloured top inset, no background picture, no banner. */
 export function DrawerPanel({ children }: { children: ReactNode }) {

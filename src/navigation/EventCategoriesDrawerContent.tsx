@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../components';
-import { useEventsContext } from '../context/EventsContext';
-import { useTheme } from '../theme';
+import { Icon, Text } from '@/components';
+import { useEventsContext } from '@/context/EventsContext';
+import { useTheme } from '@/theme';
 import { DrawerPanel, DrawerPanelItem } from './DrawerPanel';
 
 const ALL = 'all';

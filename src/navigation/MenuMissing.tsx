@@ -1,4 +1,4 @@
-import { Box, SafeArea, Text } from '../components';
+import { Box, SafeArea, Text } from '@/components';
 
 export function MenuMissing() {
   return (

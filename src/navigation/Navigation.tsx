@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useAppConfigContext } from '../context/AppConfigContext';
-import { links } from '../platform/links';
-import { push, type PushData } from '../platform/push';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { links } from '@/platform/links';
+import { push, type PushData } from '@/platform/push';
 import { type LinkTarget, platformLinkTarget, pushLinkTarget } from './deepLinks';
 import { DrawerNavigator } from './DrawerNavigator';
 

@@ -2,7 +2,7 @@ import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ErrorScreen } from '../modules/error/ErrorScreen';
+import { ErrorScreen } from '@/modules/error/ErrorScreen';
 import { DrawerHeader } from './DrawerHeader';
 
 const Stack = createStackNavigator();

@@ -1,13 +1,13 @@
-import { ErrorScreen } from '../modules/error/ErrorScreen';
+import { ErrorScreen } from '@/modules/error/ErrorScreen';
 import { PendingFeatureNavigator } from './PendingFeatureNavigator';
-import { ArtistNavigator } from '../modules/artists/ArtistNavigator';
-import { EventsNavigator, EventsPreviewNavigator } from '../modules/events/EventsNavigator';
-import { HomeScreen } from '../modules/home/HomeScreen';
+import { ArtistNavigator } from '@/modules/artists/ArtistNavigator';
+import { EventsNavigator, EventsPreviewNavigator } from '@/modules/events/EventsNavigator';
+import { HomeScreen } from '@/modules/home/HomeScreen';
 import {
   FeaturedEventstNavigator,
   MyEventsNavigator,
   ScheduleEventsNavigator,
-} from '../modules/schedule';
+} from '@/modules/schedule';
 import type { DrawerScreensTable } from './mapMenuItems';
 import { ROUTES } from './routes';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { Banner, MenuItem } from '../context/appConfig/types';
-import { isURL } from '../utils/links';
+import type { Banner, MenuItem } from '@/context/appConfig/types';
+import { isURL } from '@/utils/links';
 
 export interface DrawerScreenEntry {
   route: string;

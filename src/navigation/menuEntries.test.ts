@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { MenuItem } from '../context/appConfig/types';
+import type { MenuItem } from '@/context/appConfig/types';
 import {
   bareIconName,
   type DrawerScreensTable,

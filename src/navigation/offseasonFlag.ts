@@ -1,5 +1,5 @@
-import type { Offseason } from '../context/appConfig/types';
-import { getRealDate } from '../utils/date';
+import type { Offseason } from '@/context/appConfig/types';
+import { getRealDate } from '@/utils/date';
 
 /**
  * Whether the off-season has begun: enabled by the server and its start time passed. `undefined`

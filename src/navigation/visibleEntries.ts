@@ -1,4 +1,4 @@
-import type { Banner } from '../context/appConfig/types';
+import type { Banner } from '@/context/appConfig/types';
 import { type MenuEntry } from './mapMenuItems';
 
 export interface MenuFlags {

@@ -1,6 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient } from '../api/client';
+import { apiClient } from '@/api/client';
 
 export type FakeAnswer = { status?: number; body: unknown } | 'network error';
 

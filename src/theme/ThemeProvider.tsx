@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import { THEMES } from './registry';
 import type { Theme } from './types';
 

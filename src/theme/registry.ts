@@ -1,4 +1,4 @@
-import { DEFAULT_ALIAS_TARGET } from '../config/buildTargets';
+import { DEFAULT_ALIAS_TARGET } from '@/config/buildTargets';
 import { comedyClub } from './themes/comedyClub';
 import { countyFair } from './themes/countyFair';
 import { normalVenue } from './themes/normalVenue';

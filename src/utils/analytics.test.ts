@@ -1,7 +1,7 @@
-import { analytics } from '../platform/analytics';
+import { analytics } from '@/platform/analytics';
 import { firebaseLogEvent, firebaseScreen } from './analytics';
 
-jest.mock('../platform/analytics', () => ({
+jest.mock('@/platform/analytics', () => ({
   analytics: { logScreenView: jest.fn(), logEvent: jest.fn() },
 }));
 

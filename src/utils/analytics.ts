@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsParams } from '../platform/analytics';
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
 
 /** Starts a report and forgets it: a failing service never reaches the caller. */
 function fireAndForget(report: () => Promise<void>): Promise<void> {

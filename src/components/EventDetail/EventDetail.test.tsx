@@ -4,8 +4,8 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Config } from '../../config';
-import { THEMES } from '../../theme';
+import { Config } from '@/config';
+import { THEMES } from '@/theme';
 import { openedOn, pressAndSettle, renderDetails, whereAmI } from './detailTestSupport';
 import { priceRange, timesParagraph } from './detailText';
 import { EventDetail, type EventDetailProps } from './EventDetail';
@@ -16,8 +16,8 @@ jest.mock('expo-web-browser', () => ({
 // Icon fonts count as loaded, so glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // A copy that tests may change: the real build configuration is frozen.
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return { ...actual, Config: { ...actual.Config } };
 });
 

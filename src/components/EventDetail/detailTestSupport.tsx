@@ -15,12 +15,12 @@ import { type ComponentType, useMemo } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppProviders } from '../../app/AppProviders';
-import { queryClient } from '../../app/queryClient';
-import { useEventsContext } from '../../context/EventsContext';
-import { fakeVenueServer } from '../../test/fakeVenueServer';
-import { Text } from '../Text';
-import { TEST_INSETS } from '../testSupport';
+import { AppProviders } from '@/app/AppProviders';
+import { queryClient } from '@/app/queryClient';
+import { useEventsContext } from '@/context/EventsContext';
+import { fakeVenueServer } from '@/test/fakeVenueServer';
+import { Text } from '@/components/Text';
+import { TEST_INSETS } from '@/components/testSupport';
 
 const Drawer = createDrawerNavigator();
 const EventsStack = createStackNavigator();

@@ -1,4 +1,4 @@
-import type { SocialType } from '../SocialButton';
+import type { SocialType } from '@/components/SocialButton';
 
 /** A ticket price as shown: a dollar sign and exactly two decimals, "$10.00". */
 export function formatPrice(amount: number): string {

@@ -1,8 +1,8 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { useEventsContext } from '../../context/EventsContext';
-import { ROUTES } from '../../navigation/routes';
+import { useEventsContext } from '@/context/EventsContext';
+import { ROUTES } from '@/navigation/routes';
 
 /** The Events entry's list inside its stack. */
 export const EVENT_LIST_SCREEN = 'EventListDrawer';

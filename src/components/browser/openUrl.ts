@@ -1,4 +1,4 @@
-import { browser, type BrowserColors } from '../../platform/browser';
+import { browser, type BrowserColors } from '@/platform/browser';
 import { isWebLink, withNoCookieBanner } from './links';
 
 /**

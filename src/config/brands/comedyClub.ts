@@ -1,10 +1,10 @@
-import type { BrandDefinition } from '../types';
+import type { BrandDefinition } from '@/config/types';
 
 export const comedyClub: BrandDefinition = {
-  logo: require('../assets/comedyClub/logo.png'),
-  hero: require('../assets/comedyClub/hero.png'),
-  splash: require('../assets/comedyClub/splash.png'),
-  placeholderIcon: require('../assets/comedyClub/placeholder.png'),
+  logo: require('@/config/assets/comedyClub/logo.png'),
+  hero: require('@/config/assets/comedyClub/hero.png'),
+  splash: require('@/config/assets/comedyClub/splash.png'),
+  placeholderIcon: require('@/config/assets/comedyClub/placeholder.png'),
   venue: {
     name: 'The Laugh Vault',
     place: 'The Laugh Vault',

@@ -1,10 +1,10 @@
-import type { BrandDefinition } from '../types';
+import type { BrandDefinition } from '@/config/types';
 
 export const countyFair: BrandDefinition = {
-  logo: require('../assets/countyFair/logo.png'),
-  hero: require('../assets/countyFair/hero.png'),
-  splash: require('../assets/countyFair/splash.png'),
-  placeholderIcon: require('../assets/countyFair/placeholder.png'),
+  logo: require('@/config/assets/countyFair/logo.png'),
+  hero: require('@/config/assets/countyFair/hero.png'),
+  splash: require('@/config/assets/countyFair/splash.png'),
+  placeholderIcon: require('@/config/assets/countyFair/placeholder.png'),
   venue: {
     name: 'Maple County Fair',
     place: 'Maple County Fairgrounds',

@@ -1,4 +1,4 @@
-import type { BrandDefinition } from '../types';
+import type { BrandDefinition } from '@/config/types';
 import { comedyClub } from './comedyClub';
 import { countyFair } from './countyFair';
 import { normalVenue } from './normalVenue';

@@ -1,12 +1,12 @@
-import type { BrandDefinition } from '../types';
-import { EMPTY_VENUE } from '../venue';
+import type { BrandDefinition } from '@/config/types';
+import { EMPTY_VENUE } from '@/config/venue';
 
 /** The generic brand for venues whose data all comes from the content server. */
 export const normalVenue: BrandDefinition = {
-  logo: require('../assets/normalVenue/logo.png'),
-  hero: require('../assets/normalVenue/hero.png'),
-  splash: require('../assets/normalVenue/splash.png'),
-  placeholderIcon: require('../assets/normalVenue/placeholder.png'),
+  logo: require('@/config/assets/normalVenue/logo.png'),
+  hero: require('@/config/assets/normalVenue/hero.png'),
+  splash: require('@/config/assets/normalVenue/splash.png'),
+  placeholderIcon: require('@/config/assets/normalVenue/placeholder.png'),
   venue: EMPTY_VENUE,
   ui: { scheduleCutOff: false },
 };

@@ -1,11 +1,11 @@
-import type { BrandDefinition } from '../types';
+import type { BrandDefinition } from '@/config/types';
 
 export const summerFestival: BrandDefinition = {
-  logo: require('../assets/summerFestival/logo.png'),
-  hero: require('../assets/summerFestival/hero.png'),
-  splash: require('../assets/summerFestival/splash.png'),
-  placeholderIcon: require('../assets/summerFestival/placeholder.png'),
-  body: require('../assets/summerFestival/body.png'),
+  logo: require('@/config/assets/summerFestival/logo.png'),
+  hero: require('@/config/assets/summerFestival/hero.png'),
+  splash: require('@/config/assets/summerFestival/splash.png'),
+  placeholderIcon: require('@/config/assets/summerFestival/placeholder.png'),
+  body: require('@/config/assets/summerFestival/body.png'),
   venue: {
     name: 'Solstice Sound Festival',
     place: 'Flevopark',

@@ -1,10 +1,10 @@
-import type { BrandDefinition } from '../types';
+import type { BrandDefinition } from '@/config/types';
 
 export const techConference: BrandDefinition = {
-  logo: require('../assets/techConference/logo.png'),
-  hero: require('../assets/techConference/hero.png'),
-  splash: require('../assets/techConference/splash.png'),
-  placeholderIcon: require('../assets/techConference/placeholder.png'),
+  logo: require('@/config/assets/techConference/logo.png'),
+  hero: require('@/config/assets/techConference/hero.png'),
+  splash: require('@/config/assets/techConference/splash.png'),
+  placeholderIcon: require('@/config/assets/techConference/placeholder.png'),
   venue: {
     name: 'Northwind DevCon 2027',
     place: 'Harbourside Convention Centre',

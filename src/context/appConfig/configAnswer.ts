@@ -1,4 +1,4 @@
-import type { ConfigRecord } from '../../config';
+import type { ConfigRecord } from '@/config';
 import { type EffectiveConfig, effectiveConfig, isRecord, mustUpdate } from './rules';
 import type { AppConfigAnswer, ContactInfo, MenuItem, Offseason } from './types';
 

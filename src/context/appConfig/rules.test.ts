@@ -1,5 +1,5 @@
-import { Config } from '../../config';
-import type { ConfigRecord } from '../../config';
+import { Config } from '@/config';
+import type { ConfigRecord } from '@/config';
 import { applyConfigAnswer, initialConfigAnswerState } from './configAnswer';
 import {
   activeGeofences,

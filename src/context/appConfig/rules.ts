@@ -1,5 +1,5 @@
-import type { ConfigRecord, VenueRecord } from '../../config';
-import { getRealDate } from '../../utils/date';
+import type { ConfigRecord, VenueRecord } from '@/config';
+import { getRealDate } from '@/utils/date';
 import type { AppConfigAnswer, ContactInfo, Geofence, HuntWindow } from './types';
 
 /**

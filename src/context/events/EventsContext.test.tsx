@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
-import { getAppVersion } from '../../api/appVersion';
-import { AppProviders } from '../../app/AppProviders';
-import { queryClient } from '../../app/queryClient';
-import { type FakeAnswer, fakeVenueServer } from '../../test/fakeVenueServer';
-import { firebaseLogEvent } from '../../utils/analytics';
-import { type EventsState, useEventsContext } from '../EventsContext';
+import { getAppVersion } from '@/api/appVersion';
+import { AppProviders } from '@/app/AppProviders';
+import { queryClient } from '@/app/queryClient';
+import { type FakeAnswer, fakeVenueServer } from '@/test/fakeVenueServer';
+import { firebaseLogEvent } from '@/utils/analytics';
+import { type EventsState, useEventsContext } from '@/context/EventsContext';
 
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return {
     ...actual,
     Config: {
@@ -21,7 +21,7 @@ jest.mock('../../config', () => {
   };
 });
 
-jest.mock('../../utils/analytics', () => ({
+jest.mock('@/utils/analytics', () => ({
   firebaseScreen: jest.fn(async () => undefined),
   firebaseLogEvent: jest.fn(async () => undefined),
 }));

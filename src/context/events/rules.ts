@@ -1,5 +1,5 @@
-import type { AnalyticsParams } from '../../platform/analytics.types';
-import { formatDate, getFormattedWeekDay } from '../../utils/date';
+import type { AnalyticsParams } from '@/platform/analytics.types';
+import { formatDate, getFormattedWeekDay } from '@/utils/date';
 import type { DayGroup, EventRecord, GroupedEvents, StarKind } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

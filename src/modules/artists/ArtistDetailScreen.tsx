@@ -8,11 +8,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { Box, Button, CoverImage, SafeArea, SocialButton, Text } from '../../components';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import { useEventsContext } from '../../context/EventsContext';
-import { useTheme } from '../../theme';
-import { firebaseScreen } from '../../utils/analytics';
+import { Box, Button, CoverImage, SafeArea, SocialButton, Text } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useEventsContext } from '@/context/EventsContext';
+import { useTheme } from '@/theme';
+import { firebaseScreen } from '@/utils/analytics';
 import { performanceOf, performanceTimeLine, socialLinks, textOf } from './artistRules';
 import type { Artist, ArtistStackParamList } from './types';
 

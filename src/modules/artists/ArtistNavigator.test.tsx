@@ -11,15 +11,15 @@ import {
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
-import { AppProviders } from '../../app/AppProviders';
-import { queryClient } from '../../app/queryClient';
-import { Config } from '../../config';
-import { type FakeAnswer, fakeVenueServer } from '../../test/fakeVenueServer';
-import { firebaseLogEvent, firebaseScreen } from '../../utils/analytics';
+import { AppProviders } from '@/app/AppProviders';
+import { queryClient } from '@/app/queryClient';
+import { Config } from '@/config';
+import { type FakeAnswer, fakeVenueServer } from '@/test/fakeVenueServer';
+import { firebaseLogEvent, firebaseScreen } from '@/utils/analytics';
 import { ArtistNavigator } from './ArtistNavigator';
 
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return {
     ...actual,
     Config: {
@@ -29,7 +29,7 @@ jest.mock('../../config', () => {
     },
   };
 });
-jest.mock('../../utils/analytics');
+jest.mock('@/utils/analytics');
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 // Icon fonts count as loaded, so the glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,8 +2,8 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 
-import { DrawerHeader } from '../../navigation/DrawerHeader';
-import { useTheme } from '../../theme';
+import { DrawerHeader } from '@/navigation/DrawerHeader';
+import { useTheme } from '@/theme';
 import { ArtistDetailScreen } from './ArtistDetailScreen';
 import { ArtistsScreen } from './ArtistsScreen';
 import type { ArtistStackParamList } from './types';

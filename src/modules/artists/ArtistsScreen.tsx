@@ -1,18 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import {
-  Box,
-  ListFooter,
-  ListHeader,
-  ListSeparator,
-  Loading,
-  SafeArea,
-  Text,
-} from '../../components';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import { useEventsContext } from '../../context/EventsContext';
-import { firebaseLogEvent } from '../../utils/analytics';
+import { Box, ListFooter, ListHeader, ListSeparator, Loading, SafeArea, Text } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useEventsContext } from '@/context/EventsContext';
+import { firebaseLogEvent } from '@/utils/analytics';
 import { textOf } from './artistRules';
 import { ArtistList } from './components/ArtistList';
 import { ArtistRow } from './components/ArtistRow';

@@ -1,6 +1,6 @@
-import type { SocialType } from '../../components';
-import type { EventRecord } from '../../context/events/types';
-import { formatDate } from '../../utils/date';
+import type { SocialType } from '@/components';
+import type { EventRecord } from '@/context/events/types';
+import { formatDate } from '@/utils/date';
 import type { Artist } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

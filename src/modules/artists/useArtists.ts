@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { QUERY_OPTIONS } from '../../api';
+import { QUERY_OPTIONS } from '@/api';
 import { searchArtists, selectActiveArtists } from './artistRules';
 import type { Artist } from './types';
 

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { AppConfigState } from '../../context/AppConfigContext';
+import type { AppConfigState } from '@/context/AppConfigContext';
 import { ErrorScreen } from './ErrorScreen';
 
-jest.mock('../../context/AppConfigContext', () => ({
+jest.mock('@/context/AppConfigContext', () => ({
   useAppConfigContext: (): Partial<AppConfigState> => ({
-    config: jest.requireActual('../../config').Config,
+    config: jest.requireActual('@/config').Config,
   }),
 }));
 

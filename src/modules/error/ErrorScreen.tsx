@@ -1,4 +1,4 @@
-import { SafeArea } from '../../components';
+import { SafeArea } from '@/components';
 import { CenteredMessage } from './components/CenteredMessage';
 
 export const ERROR_MESSAGE = 'Error: Screen not implemented';

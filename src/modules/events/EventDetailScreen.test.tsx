@@ -5,15 +5,15 @@ import {
   pressAndSettle,
   renderDetails,
   whereAmI,
-} from '../../components/EventDetail/detailTestSupport';
+} from '@/components/EventDetail/detailTestSupport';
 import { EventDetailScreen } from './EventDetailScreen';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
 // The build configuration, pointed at the fake venue server.
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return {
     ...actual,
     Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },

@@ -1,10 +1,10 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { SafeArea } from '../../components';
-import { EventDetail } from '../../components/EventDetail';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import { useEventsContext } from '../../context/EventsContext';
+import { SafeArea } from '@/components';
+import { EventDetail } from '@/components/EventDetail';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useEventsContext } from '@/context/EventsContext';
 import { eventDetailProps, idParam } from './detailFormat';
 
 /** Route parameters of an event's detail. */

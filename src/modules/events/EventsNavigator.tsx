@@ -2,10 +2,10 @@ import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigat
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 
-import { useEventsContext } from '../../context/EventsContext';
-import { DrawerHeader } from '../../navigation/DrawerHeader';
-import { EventCategoriesDrawerContent } from '../../navigation/EventCategoriesDrawerContent';
-import { useTheme } from '../../theme';
+import { useEventsContext } from '@/context/EventsContext';
+import { DrawerHeader } from '@/navigation/DrawerHeader';
+import { EventCategoriesDrawerContent } from '@/navigation/EventCategoriesDrawerContent';
+import { useTheme } from '@/theme';
 import { hasCategoryIds } from './eventLists';
 import { EventDetailScreen } from './EventDetailScreen';
 import { EventsScreen } from './EventsScreen';

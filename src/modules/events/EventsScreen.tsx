@@ -1,5 +1,5 @@
-import { Box, Loading, SafeArea, Text } from '../../components';
-import { useEventsContext } from '../../context/EventsContext';
+import { Box, Loading, SafeArea, Text } from '@/components';
+import { useEventsContext } from '@/context/EventsContext';
 import { GroupEvents } from './components/GroupEvents';
 import { NotGroupedEvents } from './components/NotGroupedEvents';
 import { hasGroups } from './eventLists';

@@ -6,10 +6,10 @@ import {
   pressAndSettle,
   renderDetails,
   whereAmI,
-} from '../../components/EventDetail/detailTestSupport';
-import { Config } from '../../config';
-import { THEMES } from '../../theme';
-import { firebaseLogEvent } from '../../utils/analytics';
+} from '@/components/EventDetail/detailTestSupport';
+import { Config } from '@/config';
+import { THEMES } from '@/theme';
+import { firebaseLogEvent } from '@/utils/analytics';
 import { EventDetailScreen } from './EventDetailScreen';
 import { GroupEventDetailScreen } from './GroupEventDetailScreen';
 
@@ -17,15 +17,15 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
 // The build configuration, pointed at the fake venue server.
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return {
     ...actual,
     Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },
   };
 });
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../utils/analytics', () => ({
+jest.mock('@/utils/analytics', () => ({
   firebaseScreen: jest.fn(async () => undefined),
   firebaseLogEvent: jest.fn(async () => undefined),
 }));

@@ -2,11 +2,11 @@ import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Box, CoverImage, SafeArea, Text } from '../../components';
-import { useEventLinks } from '../../components/EventDetail';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import { useEventsContext } from '../../context/EventsContext';
-import { useTheme } from '../../theme';
+import { Box, CoverImage, SafeArea, Text } from '@/components';
+import { useEventLinks } from '@/components/EventDetail';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useEventsContext } from '@/context/EventsContext';
+import { useTheme } from '@/theme';
 import { GroupEventList } from './components/GroupEventList';
 import { eventsOfGroup, groupSummary, idParam } from './detailFormat';
 import { useOpenEvent } from './useOpenEvent';

@@ -1,4 +1,4 @@
-import type { EventRecord } from '../../context/events/types';
+import type { EventRecord } from '@/context/events/types';
 import {
   eventDetailProps,
   eventsOfGroup,

@@ -1,6 +1,6 @@
-import type { EventDetailProps } from '../../components/EventDetail';
-import type { EventRecord } from '../../context/events/types';
-import { formatDate } from '../../utils/date';
+import type { EventDetailProps } from '@/components/EventDetail';
+import type { EventRecord } from '@/context/events/types';
+import { formatDate } from '@/utils/date';
 
 /** A text field of a server record; anything else (null, numbers, objects) counts as empty. */
 export function textOf(value: unknown): string {

@@ -1,5 +1,5 @@
-import type { EventRecord } from '../../context/events/types';
-import { formatDate } from '../../utils/date';
+import type { EventRecord } from '@/context/events/types';
+import { formatDate } from '@/utils/date';
 
 export interface GroupEntry {
   id: string;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback } from 'react';
 
-import { firebaseScreen } from '../../utils/analytics';
+import { firebaseScreen } from '@/utils/analytics';
 
 /**
  * A stack's screen that reports its screen view each time it comes to the front. The same

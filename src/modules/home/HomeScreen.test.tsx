@@ -4,15 +4,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { openBrowserAsync } from 'expo-web-browser';
 import { StyleSheet, Text } from 'react-native';
 
-import { getAppVersion } from '../../api/appVersion';
-import { AppProviders } from '../../app/AppProviders';
-import { queryClient } from '../../app/queryClient';
-import { fakeVenueServer } from '../../test/fakeVenueServer';
-import { ERROR_MESSAGE, ErrorScreen } from '../error/ErrorScreen';
+import { getAppVersion } from '@/api/appVersion';
+import { AppProviders } from '@/app/AppProviders';
+import { queryClient } from '@/app/queryClient';
+import { fakeVenueServer } from '@/test/fakeVenueServer';
+import { ERROR_MESSAGE, ErrorScreen } from '@/modules/error/ErrorScreen';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return {
     ...actual,
     Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 
-import { SafeArea, useBrowser } from '../../components';
-import { useAppConfigContext } from '../../context/AppConfigContext';
+import { SafeArea, useBrowser } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
 import { Banner } from './components/Banner';
 import { MenuList } from './components/MenuList';
 import { buildHomeMenu, type HomeMenuEntry } from './homeMenu';

@@ -1,4 +1,4 @@
-import type { MenuItem } from '../../context/appConfig/types';
+import type { MenuItem } from '@/context/appConfig/types';
 import { buildHomeMenu, type HomeMenuFlags } from './homeMenu';
 
 const ALL_SHOWN: HomeMenuFlags = {

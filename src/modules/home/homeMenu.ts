@@ -1,6 +1,6 @@
-import type { MenuItem } from '../../context/appConfig/types';
-import { bareIconName } from '../../navigation/mapMenuItems';
-import { ROUTES } from '../../navigation/routes';
+import type { MenuItem } from '@/context/appConfig/types';
+import { bareIconName } from '@/navigation/mapMenuItems';
+import { ROUTES } from '@/navigation/routes';
 
 /** One cell of the home grid. */
 export interface HomeMenuEntry {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppConfigState } from '../../context/AppConfigContext';
-import type { Offseason } from '../../context/appConfig/types';
+import type { AppConfigState } from '@/context/AppConfigContext';
+import type { Offseason } from '@/context/appConfig/types';
 import { OffSeasonScreen } from './OffSeasonScreen';
 
 // Icon fonts count as loaded, so the glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockStore: { current: Partial<AppConfigState> } = { current: {} };
-jest.mock('../../context/AppConfigContext', () => ({
+jest.mock('@/context/AppConfigContext', () => ({
   useAppConfigContext: () => mockStore.current,
 }));
 
@@ -16,7 +16,7 @@ const NOW = Date.UTC(2030, 0, 1, 12, 0, 0);
 const MESSAGE = 'See you next summer!';
 
 function renderOffseason(offseason: Offseason) {
-  const { Config } = jest.requireActual('../../config');
+  const { Config } = jest.requireActual('@/config');
   mockStore.current = {
     offseason: { offseasonMessage: MESSAGE, ...offseason },
     config: { ...Config, venue: { ...Config.venue, timezone: 'America/Chicago' } },

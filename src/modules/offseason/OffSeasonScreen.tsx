@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeInput } from '../../components/CodeInput';
-import { SafeArea } from '../../components';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import { useFiveTaps } from '../../navigation/useFiveTaps';
-import { secondsCountdown } from '../../utils/date';
+import { CodeInput } from '@/components/CodeInput';
+import { SafeArea } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useFiveTaps } from '@/navigation/useFiveTaps';
+import { secondsCountdown } from '@/utils/date';
 import { CloseButton } from './components/CloseButton';
 import { OffSeasonMessage } from './components/OffSeasonMessage';
 import { useCountdown } from './countdown';

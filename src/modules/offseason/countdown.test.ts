@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Offseason } from '../../context/appConfig/types';
+import type { Offseason } from '@/context/appConfig/types';
 import { secondsUntil, useCountdown } from './countdown';
 
 const NOW = Date.UTC(2030, 0, 1, 0, 0, 0);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Offseason } from '../../context/appConfig/types';
-import { getRealDate } from '../../utils/date';
+import type { Offseason } from '@/context/appConfig/types';
+import { getRealDate } from '@/utils/date';
 
 const TICK_MS = 1000;
 

@@ -7,10 +7,10 @@ import {
   ListItem,
   ListSeparator,
   SafeArea,
-} from '../../components';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import { useEventsContext } from '../../context/EventsContext';
-import { EventList } from '../events/components/EventList';
+} from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useEventsContext } from '@/context/EventsContext';
+import { EventList } from '@/modules/events/components/EventList';
 import {
   featuredImage,
   featuredRows,

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Loading } from '../../components';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import type { GroupedEvents } from '../../context/events/types';
-import { useEventsContext } from '../../context/EventsContext';
+import { Loading } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import type { GroupedEvents } from '@/context/events/types';
+import { useEventsContext } from '@/context/EventsContext';
 import { DayTabs, type ShownTab } from './components/DayTabs';
 import { NoFavoritesMessage } from './components/NoFavoritesMessage';
 import { dayTabs, MY_EVENTS_TAB_PREFIX } from './scheduleLists';

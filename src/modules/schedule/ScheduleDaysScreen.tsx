@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { Loading } from '../../components';
-import { useEventsContext } from '../../context/EventsContext';
+import { Loading } from '@/components';
+import { useEventsContext } from '@/context/EventsContext';
 import { DayTabs } from './components/DayTabs';
 import { NoEventsMessage } from './components/NoEventsMessage';
 import { type DayTab, dayTabs } from './scheduleLists';

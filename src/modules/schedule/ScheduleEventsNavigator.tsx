@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useTheme } from '../../theme';
+import { useTheme } from '@/theme';
 import { StackHeader } from './components/StackHeader';
-import { EventDetailScreen } from '../events/EventDetailScreen';
-import { withScreenView } from '../events/withScreenView';
+import { EventDetailScreen } from '@/modules/events/EventDetailScreen';
+import { withScreenView } from '@/modules/events/withScreenView';
 import { ScheduleDaysScreen } from './ScheduleDaysScreen';
 
 const Stack = createStackNavigator();

@@ -2,18 +2,12 @@ import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigat
 import { useMemo } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import {
-  ListEmptyMessage,
-  ListFooter,
-  ListHeader,
-  ListSeparator,
-  SafeArea,
-} from '../../components';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import type { EventRecord } from '../../context/events/types';
-import { useEventsContext } from '../../context/EventsContext';
-import { useTheme } from '../../theme';
-import { EventList } from '../events/components/EventList';
+import { ListEmptyMessage, ListFooter, ListHeader, ListSeparator, SafeArea } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import type { EventRecord } from '@/context/events/types';
+import { useEventsContext } from '@/context/EventsContext';
+import { useTheme } from '@/theme';
+import { EventList } from '@/modules/events/components/EventList';
 import { StarredListItem } from './components/StarredListItem';
 import {
   dayRowImage,

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { firebaseLogEvent, firebaseScreen } from '../../utils/analytics';
+import { firebaseLogEvent, firebaseScreen } from '@/utils/analytics';
 import { findStar, renderSchedule, type ServerEvent } from './scheduleTestSupport';
 
 let mockBuildType = 'normal';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   const Config = {
     ...actual.Config,
     venue: { ...actual.Config.venue, timezone: 'America/Chicago' },
@@ -18,9 +18,9 @@ jest.mock('../../config', () => {
   return { ...actual, Config };
 });
 // The lists draw every row at once here: on a phone the rest follow as the rows are laid out.
-jest.mock('../events/components/EventList', () => {
+jest.mock('@/modules/events/components/EventList', () => {
   const { FlatList } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../events/components/EventList');
+  const actual = jest.requireActual('@/modules/events/components/EventList');
   return {
     ...actual,
     EventList: jest.fn((props: { data: unknown[] }) => (
@@ -28,7 +28,7 @@ jest.mock('../events/components/EventList', () => {
     )),
   };
 });
-jest.mock('../../utils/analytics', () => ({
+jest.mock('@/utils/analytics', () => ({
   firebaseScreen: jest.fn(async () => undefined),
   firebaseLogEvent: jest.fn(async () => undefined),
 }));

@@ -1,4 +1,4 @@
-import type { EventRecord } from '../../context/events/types';
+import type { EventRecord } from '@/context/events/types';
 import { dayTimeLabel, featuredRows, isFeatured, searchDayEvents, starKey } from './scheduleLists';
 
 describe('the day lists’ search', () => {

@@ -1,6 +1,6 @@
-import type { EventRecord, GroupedEvents } from '../../context/events/types';
-import { formatDate } from '../../utils/date';
-import { timeRangeLabel } from '../events/eventLists';
+import type { EventRecord, GroupedEvents } from '@/context/events/types';
+import { formatDate } from '@/utils/date';
+import { timeRangeLabel } from '@/modules/events/eventLists';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

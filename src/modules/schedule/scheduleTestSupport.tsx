@@ -9,9 +9,9 @@ import {
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppProviders } from '../../app/AppProviders';
-import { TEST_INSETS } from '../../components/testSupport';
-import { fakeVenueServer } from '../../test/fakeVenueServer';
+import { AppProviders } from '@/app/AppProviders';
+import { TEST_INSETS } from '@/components/testSupport';
+import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { FeaturedEventstNavigator } from './FeaturedEventstNavigator';
 import { MyEventsNavigator } from './MyEventsNavigator';
 import { ScheduleEventsNavigator } from './ScheduleEventsNavigator';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
-import type { AppConfigState } from '../../context/AppConfigContext';
-import type { SplashRecord } from '../../context/appConfig/types';
+import type { AppConfigState } from '@/context/AppConfigContext';
+import type { SplashRecord } from '@/context/appConfig/types';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 
 const mockStore: { current: Partial<AppConfigState> } = { current: {} };
-jest.mock('../../context/AppConfigContext', () => ({
+jest.mock('@/context/AppConfigContext', () => ({
   useAppConfigContext: () => mockStore.current,
 }));
 
 function renderSplash(splashScreen: SplashRecord) {
-  const { Config } = jest.requireActual('../../config');
+  const { Config } = jest.requireActual('@/config');
   mockStore.current = { splashScreen, config: Config };
   const onClose = jest.fn();
   const view = render(<SplashScreen onClose={onClose} />);

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SafeArea, useBrowser } from '../../components';
-import { useAppConfigContext } from '../../context/AppConfigContext';
-import { useTheme } from '../../theme';
+import { SafeArea, useBrowser } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useTheme } from '@/theme';
 import { SplashPicture } from './components/SplashPicture';
 
 export const SPLASH_DURATION_MS = 5000;

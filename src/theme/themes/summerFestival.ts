@@ -1,5 +1,5 @@
-import { BRAND_FONT_FAMILIES } from '../fonts';
-import type { Theme } from '../types';
+import { BRAND_FONT_FAMILIES } from '@/theme/fonts';
+import type { Theme } from '@/theme/types';
 
 export const summerFestival: Theme = {
   colors: {

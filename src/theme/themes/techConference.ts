@@ -1,4 +1,4 @@
-import type { Theme } from '../types';
+import type { Theme } from '@/theme/types';
 
 export const techConference: Theme = {
   colors: {

@@ -1,6 +1,6 @@
 import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
 
-import type { Artist } from '../types';
+import type { Artist } from '@/modules/artists/types';
 
 /** The vertical list of artists, filling its parent. */
 export function ArtistList(props: FlatListProps<Artist>) {

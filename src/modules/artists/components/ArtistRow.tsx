@@ -1,6 +1,6 @@
-import { ListItem } from '../../../components';
-import { artistListImage, textOf } from '../artistRules';
-import type { Artist } from '../types';
+import { ListItem } from '@/components';
+import { artistListImage, textOf } from '@/modules/artists/artistRules';
+import type { Artist } from '@/modules/artists/types';
 
 interface Props {
   artist: Artist;

@@ -1,5 +1,5 @@
-import { Box, Text } from '../../../components';
-import { useTheme } from '../../../theme';
+import { Box, Text } from '@/components';
+import { useTheme } from '@/theme';
 
 /** The screen's heading: the menu label on the section colours. */
 export function TitleBand({ title }: { title: string }) {

@@ -1,4 +1,4 @@
-import { Box, Text } from '../../../components';
+import { Box, Text } from '@/components';
 
 /** A bold message in the middle of the screen. */
 export function CenteredMessage({ message }: { message: string }) {

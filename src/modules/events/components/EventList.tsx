@@ -1,6 +1,6 @@
 import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
 
-import type { EventRecord } from '../../../context/events/types';
+import type { EventRecord } from '@/context/events/types';
 
 /** The vertical list of events shared by the events, schedule and featured screens. */
 export function EventList(props: FlatListProps<EventRecord>) {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import type { EventRecord } from '../../../context/events/types';
-import { groupEventLines, idParam, textOf } from '../detailFormat';
+import { Text } from '@/components';
+import type { EventRecord } from '@/context/events/types';
+import { groupEventLines, idParam, textOf } from '@/modules/events/detailFormat';
 
 export interface GroupEventListProps {
   events: readonly EventRecord[];

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { Box, ListHeader, ListItem, SafeArea, Text } from '../../../components';
-import { useEventsContext } from '../../../context/EventsContext';
-import { useTheme } from '../../../theme';
-import { groupSections, searchSections } from '../eventLists';
-import { useOpenEvent } from '../useOpenEvent';
+import { Box, ListHeader, ListItem, SafeArea, Text } from '@/components';
+import { useEventsContext } from '@/context/EventsContext';
+import { useTheme } from '@/theme';
+import { groupSections, searchSections } from '@/modules/events/eventLists';
+import { useOpenEvent } from '@/modules/events/useOpenEvent';
 
 /** The events' groups (series, multi-day shows) under their categories, with a search box. */
 export function GroupEvents() {

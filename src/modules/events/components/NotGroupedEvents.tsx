@@ -7,11 +7,11 @@ import {
   ListItem,
   ListSeparator,
   SafeArea,
-} from '../../../components';
-import { useAppConfigContext } from '../../../context/AppConfigContext';
-import { useEventsContext } from '../../../context/EventsContext';
-import { eventListImage, eventTimeLabel, flatRows } from '../eventLists';
-import { useOpenEvent } from '../useOpenEvent';
+} from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useEventsContext } from '@/context/EventsContext';
+import { eventListImage, eventTimeLabel, flatRows } from '@/modules/events/eventLists';
+import { useOpenEvent } from '@/modules/events/useOpenEvent';
 import { EventList } from './EventList';
 
 /** Every event in one list, with a search box. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { useTheme } from '../../../theme';
+import { Text } from '@/components';
+import { useTheme } from '@/theme';
 
 interface Props {
   message: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, Text } from '../../../components';
-import { useAppConfigContext } from '../../../context/AppConfigContext';
-import { useTheme } from '../../../theme';
+import { Icon, Text } from '@/components';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useTheme } from '@/theme';
 
 interface Props {
   icon: string;

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { Icon } from '../../../components';
-import { useTheme } from '../../../theme';
+import { Icon } from '@/components';
+import { useTheme } from '@/theme';
 
 /** The off-season screen's way out, where the venue allows it. */
 export function CloseButton({ onPress }: { onPress: () => void }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '@/components';
 
 interface Props {
   date: string;

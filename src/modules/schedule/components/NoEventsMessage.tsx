@@ -1,4 +1,4 @@
-import { Box, SafeArea, Text } from '../../../components';
+import { Box, SafeArea, Text } from '@/components';
 
 /** The schedule with no day at all. */
 export function NoEventsMessage() {

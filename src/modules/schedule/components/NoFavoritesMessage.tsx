@@ -2,8 +2,8 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
-import { Box, SafeArea, Text } from '../../../components';
-import { useTheme } from '../../../theme';
+import { Box, SafeArea, Text } from '@/components';
+import { useTheme } from '@/theme';
 
 /** The main drawer's route of the Schedule. */
 const SCHEDULE_ROUTE = 'events';

@@ -2,7 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 
-import { DrawerHeader } from '../../../navigation/DrawerHeader';
+import { DrawerHeader } from '@/navigation/DrawerHeader';
 
 /**
  * The header of every screen of the schedule stacks: back when this stack has a screen to go

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, ListItem, type ListItemProps } from '../../../components';
-import { useTheme } from '../../../theme';
+import { Icon, ListItem, type ListItemProps } from '@/components';
+import { useTheme } from '@/theme';
 
 interface Props extends Omit<ListItemProps, 'iconName' | 'onIconTap' | 'iconAccessibilityLabel'> {
   /** Whether the row's star is filled; without a value the row has no star. */

@@ -4,7 +4,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 
-import type { ThemeColors } from '../../../theme';
+import type { ThemeColors } from '@/theme';
 import { readableTint } from './readableTint';
 
 /** Above this many tabs the row scrolls sideways instead of squeezing the labels. */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { RemoteImage } from '../../../components';
-import { Config } from '../../../config';
+import { RemoteImage } from '@/components';
+import { Config } from '@/config';
 
 /**
  * The venue's splash picture, whole within the screen. The brand's own splash picture holds the
