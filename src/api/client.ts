@@ -1,8 +1,9 @@
 import { create } from 'axios';
 
 import { Config } from '@/config';
+import { isRecord } from '@/utils/records';
 import { parseConverted } from './convertKeys';
-import type { ApiEnvelope, JsonObject, JsonValue } from './types';
+import type { ApiEnvelope, JsonValue } from './types';
 
 /**
  * The one HTTP client of the content server. Bodies are taken as text and parsed here, so that
@@ -19,10 +20,6 @@ apiClient.interceptors.request.use((request) => {
   request.headers.set('X-Api-Key', Config.environment.apiKey);
   return request;
 });
-
-function isRecord(value: JsonValue): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * GETs `path` below `baseUrl` and returns the answer with its keys converted to lower camel case.

@@ -1,9 +1,6 @@
-/** A value as JSON can carry it. */
-export type JsonPrimitive = string | number | boolean | null;
-export type JsonValue = JsonPrimitive | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
+import type { JsonValue } from '@/utils/json';
+
+export type { JsonObject, JsonPrimitive, JsonValue } from '@/utils/json';
 
 /**
  * What every content operation and every store read yields instead of failing. Readers treat a

@@ -1,5 +1,5 @@
-import { isRecord } from '@/context/appConfig/rules';
 import { push } from '@/platform/push';
+import { isRecord } from '@/utils/records';
 import { getData, storeData } from '@/utils/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
 

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 
 import { QUERY_OPTIONS } from '@/api';
 import { Config } from '@/config';
+import { isRecord } from '@/utils/records';
 import { storeData } from '@/utils/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
 import {
@@ -15,7 +16,6 @@ import {
   activeHuntItems,
   type EffectiveConfig,
   hasFeaturedEvent,
-  isRecord,
 } from './appConfig/rules';
 import type {
   AppConfigAnswer,

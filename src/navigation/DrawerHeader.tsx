@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CodeInput } from '@/components/CodeInput';
 import { Icon, Logo } from '@/components';
+import { CodeInput } from '@/components/CodeInput';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
 import { HEADER_HEIGHT } from './headerHeight';

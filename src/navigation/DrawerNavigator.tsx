@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
+import { CenteredMessage } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import type { Offseason } from '@/context/appConfig/types';
 import { OffSeasonScreen } from '@/modules/offseason/OffSeasonScreen';
@@ -11,7 +12,6 @@ import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_SCREENS_MAP, EVENTS_PREVIEW_SCREEN } from './drawerScreens';
 import { mapMenuItems, withDistinctRoutes } from './mapMenuItems';
-import { MenuMissing } from './MenuMissing';
 import { offseasonHasBegun } from './offseasonFlag';
 import { EVENTS_PREVIEW_ROUTE } from './routes';
 import { initialRoute, pickBanner, visibleEntries } from './visibleEntries';
@@ -72,7 +72,7 @@ export function DrawerNavigator() {
 
   if (showSplash && !isDeepLinked) return <SplashScreen onClose={() => setShowSplash(false)} />;
   if (offseasonOn && !isDeepLinked) return <OffSeasonNavigator onClose={closeOffseason} />;
-  if (menuItems.length === 0) return <MenuMissing />;
+  if (menuItems.length === 0) return <CenteredMessage message="Menu configuration missing" />;
 
   return (
     <Drawer.Navigator

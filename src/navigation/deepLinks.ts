@@ -1,3 +1,7 @@
+import { EVENTS_SCREENS } from '@/modules/events/routes';
+import { NEWS_SCREENS } from '@/modules/news/routes';
+import { ROUTES } from './routes';
+
 /** Where an opened link leads: a drawer route, optionally a screen inside its stack. */
 export interface LinkTarget {
   route: string;
@@ -7,20 +11,26 @@ export interface LinkTarget {
 
 /** The `dl` member of a push message: "events", "event/<id>" or "article/<id>". */
 export function pushLinkTarget(link: string): LinkTarget | undefined {
-  if (link === 'events') return { route: 'events2' };
+  if (link === 'events') return { route: ROUTES.events };
   if (link.includes('event/')) {
     const id = link.split('/')[1];
-    return id ? { route: 'events2', screen: 'EventDetail', params: { eventId: id } } : undefined;
+    return id
+      ? { route: ROUTES.events, screen: EVENTS_SCREENS.detail, params: { eventId: id } }
+      : undefined;
   }
   if (link.includes('article/')) {
     const id = link.split('/')[1];
-    return id ? { route: 'news', screen: 'NewsDetail', params: { articleId: id } } : undefined;
+    return id
+      ? { route: ROUTES.news, screen: NEWS_SCREENS.detail, params: { articleId: id } }
+      : undefined;
   }
   return undefined;
 }
 
 /** A link handed to the app by the platform: the scavenger-hunt codes. */
 export function platformLinkTarget(link: string): LinkTarget | undefined {
-  if (link.includes('hunt-item')) return { route: 'scavenger-hunt', params: { qrCode: link } };
+  if (link.includes('hunt-item')) {
+    return { route: ROUTES['scavenger-hunt'], params: { qrCode: link } };
+  }
   return undefined;
 }

@@ -1,13 +1,13 @@
-import { ErrorScreen } from '@/modules/error/ErrorScreen';
-import { PendingFeatureNavigator } from './PendingFeatureNavigator';
 import { ArtistNavigator } from '@/modules/artists/ArtistNavigator';
+import { ErrorScreen } from '@/modules/error/ErrorScreen';
 import { EventsNavigator, EventsPreviewNavigator } from '@/modules/events/EventsNavigator';
 import { HomeScreen } from '@/modules/home/HomeScreen';
 import {
-  FeaturedEventstNavigator,
+  FeaturedEventsNavigator,
   MyEventsNavigator,
   ScheduleEventsNavigator,
 } from '@/modules/schedule';
+import { PendingFeatureNavigator } from './PendingFeatureNavigator';
 import type { DrawerScreensTable } from './mapMenuItems';
 import { ROUTES } from './routes';
 
@@ -21,7 +21,7 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   events: { route: ROUTES.events, screen: EventsNavigator, headerShown: false },
   'featured-events': {
     route: ROUTES['featured-events'],
-    screen: FeaturedEventstNavigator,
+    screen: FeaturedEventsNavigator,
     headerShown: false,
   },
   artists: { route: ROUTES.artists, screen: ArtistNavigator, headerShown: false },

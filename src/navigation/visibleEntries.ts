@@ -1,5 +1,6 @@
 import type { Banner } from '@/context/appConfig/types';
 import { type MenuEntry } from './mapMenuItems';
+import { ROUTES } from './routes';
 
 export interface MenuFlags {
   showFeaturedEventsMenu: boolean;
@@ -11,9 +12,9 @@ export interface MenuFlags {
 export function visibleEntries(entries: MenuEntry[], flags: MenuFlags): MenuEntry[] {
   return entries.filter(
     ({ route }) =>
-      !(route === 'Featured Events' && !flags.showFeaturedEventsMenu) &&
-      !(route === 'notifications' && !flags.showNotificationsMenu) &&
-      !(route === 'scavenger-hunt' && !flags.showScavengerHuntMenu),
+      !(route === ROUTES['featured-events'] && !flags.showFeaturedEventsMenu) &&
+      !(route === ROUTES.notifications && !flags.showNotificationsMenu) &&
+      !(route === ROUTES['scavenger-hunt'] && !flags.showScavengerHuntMenu),
   );
 }
 

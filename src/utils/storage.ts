@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { JsonValue } from '@/api/types';
+import type { JsonValue } from './json';
 import type { StorageKey } from './storageKeys';
 
 /**

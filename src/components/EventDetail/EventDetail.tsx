@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAppConfigContext } from '@/context/AppConfigContext';
-import { useTheme } from '@/theme';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { CoverImage } from '@/components/CoverImage';
 import { SocialButton } from '@/components/SocialButton';
 import { fontFamilyFor, Text } from '@/components/Text';
 import { useBrowser } from '@/components/useBrowser';
+import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useTheme } from '@/theme';
 import { priceRange, SOCIAL_ORDER, type SocialLinkProp, timesParagraph } from './detailText';
 import { HtmlBody } from './HtmlBody';
 import { useEventLinks } from './useEventLinks';

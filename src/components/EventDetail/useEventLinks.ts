@@ -2,12 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useMemo } from 'react';
 
 import { useEventsContext } from '@/context/EventsContext';
+import { EVENTS_SCREENS } from '@/modules/events/routes';
 import { ROUTES } from '@/navigation/routes';
-
-/** The Events entry's list inside its stack. */
-export const EVENT_LIST_SCREEN = 'EventListDrawer';
-/** A group's events inside the Events stack. */
-export const GROUP_DETAIL_SCREEN = 'GroupEventDetail';
 
 export interface EventLinks {
   /** Selects the category and goes to the Events list, which then shows only that category. */
@@ -29,7 +25,7 @@ export function useEventLinks(): EventLinks {
     (category: string) => {
       filterEvents(category);
       // `pop` takes the Events stack back to its list instead of stacking a second list.
-      navigation.navigate(ROUTES.events, { screen: EVENT_LIST_SCREEN, pop: true });
+      navigation.navigate(ROUTES.events, { screen: EVENTS_SCREENS.listDrawer, pop: true });
     },
     [filterEvents, navigation],
   );
@@ -37,7 +33,7 @@ export function useEventLinks(): EventLinks {
   const openGroup = useCallback(
     (groupId: string) => {
       navigation.navigate(ROUTES.events, {
-        screen: GROUP_DETAIL_SCREEN,
+        screen: EVENTS_SCREENS.groupDetail,
         params: { groupid: groupId },
         initial: false,
       });

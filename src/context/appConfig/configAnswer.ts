@@ -1,5 +1,6 @@
 import type { ConfigRecord } from '@/config';
-import { type EffectiveConfig, effectiveConfig, isRecord, mustUpdate } from './rules';
+import { isRecord } from '@/utils/records';
+import { type EffectiveConfig, effectiveConfig, mustUpdate } from './rules';
 import type { AppConfigAnswer, ContactInfo, MenuItem, Offseason } from './types';
 
 /** What the store keeps from the configuration answers it has seen. */

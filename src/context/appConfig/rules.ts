@@ -1,5 +1,6 @@
 import type { ConfigRecord, VenueRecord } from '@/config';
 import { getRealDate } from '@/utils/date';
+import { isRecord } from '@/utils/records';
 import type { AppConfigAnswer, ContactInfo, Geofence, HuntWindow } from './types';
 
 /**
@@ -29,10 +30,6 @@ const TEXT_MEMBERS: [keyof VenueRecord, keyof ContactInfo][] = [
   ['timezone', 'timezone'],
   ['additionalInfo', 'additionalInfo'],
 ];
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function toCoordinate(value: unknown): number {
   if (typeof value === 'number') return value;

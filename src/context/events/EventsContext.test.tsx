@@ -4,9 +4,9 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { getAppVersion } from '@/api/appVersion';
 import { AppProviders } from '@/app/AppProviders';
 import { queryClient } from '@/app/queryClient';
+import { type EventsState, useEventsContext } from '@/context/EventsContext';
 import { type FakeAnswer, fakeVenueServer } from '@/test/fakeVenueServer';
 import { firebaseLogEvent } from '@/utils/analytics';
-import { type EventsState, useEventsContext } from '@/context/EventsContext';
 
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');

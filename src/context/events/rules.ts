@@ -1,10 +1,7 @@
 import type { AnalyticsParams } from '@/platform/analytics.types';
 import { formatDate, getFormattedWeekDay } from '@/utils/date';
+import { isRecord } from '@/utils/records';
 import type { DayGroup, EventRecord, GroupedEvents, StarKind } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // ---------------------------------------------------------------------------
 // Events answer

@@ -1,37 +1,21 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { Box, Button, CoverImage, SafeArea, SocialButton, Text } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
+import { locateOnMapParams } from '@/modules/map/routes';
+import { ROUTES } from '@/navigation/routes';
 import { useTheme } from '@/theme';
-import { firebaseScreen } from '@/utils/analytics';
-import { performanceOf, performanceTimeLine, socialLinks, textOf } from './artistRules';
-import type { Artist, ArtistStackParamList } from './types';
+import { textOf } from '@/utils/records';
+import { performanceOf, performanceTimeLine, socialLinks } from './artistRules';
+import type { Artist, ARTISTS_SCREENS, ArtistStackParamList } from './types';
 
-type Props = StackScreenProps<ArtistStackParamList, 'ArtistDetail'>;
+type Props = StackScreenProps<ArtistStackParamList, typeof ARTISTS_SCREENS.detail>;
 
 const NO_ARTIST: Artist = {};
-
-/** Opens the venue map on the artist's place, over the map's own first screens. */
-export function locateParams(artist: Artist) {
-  return {
-    screen: 'MapDrawer',
-    initial: false,
-    params: {
-      screen: 'MapScreen',
-      initial: false,
-      params: { pinId: textOf(artist.mapLocationId), pinDescription: textOf(artist.name) },
-    },
-  };
-}
 
 /** One artist's page: picture, name, performance, biography, links and the way to the map. */
 export function ArtistDetailScreen({ route }: Props) {
@@ -41,12 +25,6 @@ export function ArtistDetailScreen({ route }: Props) {
   const { config } = useAppConfigContext();
   const { events } = useEventsContext();
   const { height } = useWindowDimensions();
-
-  useFocusEffect(
-    useCallback(() => {
-      firebaseScreen('Artist Detail');
-    }, []),
-  );
 
   const zone = config.venue.timezone;
   const performance = useMemo(
@@ -107,7 +85,12 @@ export function ArtistDetailScreen({ route }: Props) {
           <Button
             label="Locate"
             rightIcon="map-marker"
-            onPress={() => main.navigate('map', locateParams(artist))}
+            onPress={() =>
+              main.navigate(
+                ROUTES.map,
+                locateOnMapParams({ pinId: mapLocationId, pinDescription: name }),
+              )
+            }
           />
         </Box>
       ) : null}

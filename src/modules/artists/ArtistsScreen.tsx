@@ -1,18 +1,25 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { Box, ListFooter, ListHeader, ListSeparator, Loading, SafeArea, Text } from '@/components';
+import {
+  CenteredMessage,
+  ListFooter,
+  ListHeader,
+  ListSeparator,
+  Loading,
+  SafeArea,
+  TitleBand,
+} from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { firebaseLogEvent } from '@/utils/analytics';
-import { textOf } from './artistRules';
+import { textOf } from '@/utils/records';
 import { ArtistList } from './components/ArtistList';
 import { ArtistRow } from './components/ArtistRow';
-import { TitleBand } from './components/TitleBand';
-import type { Artist, ArtistStackParamList } from './types';
+import { type Artist, ARTISTS_SCREENS, type ArtistStackParamList } from './types';
 import { useArtists } from './useArtists';
 
-type Props = StackScreenProps<ArtistStackParamList, 'Artists'>;
+type Props = StackScreenProps<ArtistStackParamList, typeof ARTISTS_SCREENS.list>;
 
 /** The line-up: a search box over the active artists, stars in festival builds. */
 export function ArtistsScreen({ navigation, route }: Props) {
@@ -24,7 +31,7 @@ export function ArtistsScreen({ navigation, route }: Props) {
   const openArtist = useCallback(
     (artist: Artist) => {
       firebaseLogEvent('artist_detail', { type: 'view', id: textOf(artist.id) });
-      navigation.navigate('ArtistDetail', { artist });
+      navigation.navigate(ARTISTS_SCREENS.detail, { artist });
     },
     [navigation],
   );
@@ -34,17 +41,7 @@ export function ArtistsScreen({ navigation, route }: Props) {
   );
 
   if (!screenReady) return <Loading />;
-  if (emptyArtists) {
-    return (
-      <SafeArea insetTop={false}>
-        <Box flex={1} alignItems="center" justifyContent="center">
-          <Text bold size={18}>
-            No artists data available
-          </Text>
-        </Box>
-      </SafeArea>
-    );
-  }
+  if (emptyArtists) return <CenteredMessage message="No artists data available" />;
   return (
     <SafeArea insetTop={false}>
       <TitleBand title={textOf(route.params?.title) || 'Artists'} />

@@ -1,16 +1,8 @@
 import type { SocialType } from '@/components';
 import type { EventRecord } from '@/context/events/types';
 import { formatDate } from '@/utils/date';
+import { isRecord, textOf } from '@/utils/records';
 import type { Artist } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text field as shown: anything that is not a text counts as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The active artists of an artists answer, in server order, or null when the answer carries no

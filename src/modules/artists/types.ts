@@ -23,10 +23,13 @@ export interface Artist {
   mapLocationId?: string;
 }
 
+/** The screens of the Artists entry's stack. */
+export const ARTISTS_SCREENS = { list: 'Artists', detail: 'ArtistDetail' } as const;
+
 /** The screens of the artists stack and what each takes. */
 export type ArtistStackParamList = {
   /** `title`: the menu label. */
-  Artists: { title?: string } | undefined;
+  [ARTISTS_SCREENS.list]: { title?: string } | undefined;
   /** `artist`: the tapped row's record. */
-  ArtistDetail: { artist?: Artist } | undefined;
+  [ARTISTS_SCREENS.detail]: { artist?: Artist } | undefined;
 };

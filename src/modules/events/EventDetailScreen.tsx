@@ -5,13 +5,9 @@ import { SafeArea } from '@/components';
 import { EventDetail } from '@/components/EventDetail';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
-import { eventDetailProps, idParam } from './detailFormat';
-
-/** Route parameters of an event's detail. */
-export interface EventDetailParams {
-  /** The event's `id`; a missing one finds no event. */
-  eventId?: string;
-}
+import { idText } from '@/utils/records';
+import { eventDetailProps } from './detailFormat';
+import type { EventDetailParams } from './routes';
 
 /**
  * One event, found by the route's `eventId` among the held events. An identifier that matches
@@ -20,7 +16,7 @@ export interface EventDetailParams {
 export function EventDetailScreen() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = route.params as EventDetailParams | undefined;
-  const eventId = idParam(params?.eventId);
+  const eventId = idText(params?.eventId);
   const { getEventById } = useEventsContext();
   const { config } = useAppConfigContext();
   const zone = config.venue.timezone ?? '';

@@ -1,4 +1,4 @@
-import { Box, Loading, SafeArea, Text } from '@/components';
+import { CenteredMessage, Loading } from '@/components';
 import { useEventsContext } from '@/context/EventsContext';
 import { GroupEvents } from './components/GroupEvents';
 import { NotGroupedEvents } from './components/NotGroupedEvents';
@@ -8,16 +8,6 @@ import { hasGroups } from './eventLists';
 export function EventsScreen() {
   const { events, eventsLoading } = useEventsContext();
   if (eventsLoading) return <Loading />;
-  if (events.length === 0) {
-    return (
-      <SafeArea insetTop={false}>
-        <Box flex={1} alignItems="center" justifyContent="center">
-          <Text bold size={18}>
-            No events available
-          </Text>
-        </Box>
-      </SafeArea>
-    );
-  }
+  if (events.length === 0) return <CenteredMessage message="No events available" />;
   return hasGroups(events) ? <GroupEvents /> : <NotGroupedEvents />;
 }

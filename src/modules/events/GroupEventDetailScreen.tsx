@@ -7,21 +7,17 @@ import { useEventLinks } from '@/components/EventDetail';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { useTheme } from '@/theme';
+import { idText } from '@/utils/records';
 import { GroupEventList } from './components/GroupEventList';
-import { eventsOfGroup, groupSummary, idParam } from './detailFormat';
+import { eventsOfGroup, groupSummary } from './detailFormat';
 import { useOpenEvent } from './useOpenEvent';
-
-/** Route parameters of a group's detail. */
-export interface GroupEventDetailParams {
-  /** The group's identifier (the events' `groupId`); a missing one finds no group. */
-  groupid?: string;
-}
+import type { GroupEventDetailParams } from './routes';
 
 /** A series or multi-day show: its picture, name and category, and the schedule of its events. */
 export function GroupEventDetailScreen() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = route.params as GroupEventDetailParams | undefined;
-  const groupId = idParam(params?.groupid);
+  const groupId = idText(params?.groupid);
   const { events } = useEventsContext();
   const { config } = useAppConfigContext();
   const { colors } = useTheme();

@@ -1,10 +1,10 @@
 import type { EventRecord } from '@/context/events/types';
+import { idText } from '@/utils/records';
 import {
   eventDetailProps,
   eventsOfGroup,
   groupEventLines,
   groupSummary,
-  idParam,
   toPrice,
 } from './detailFormat';
 
@@ -56,7 +56,7 @@ describe('toPrice', () => {
   });
 });
 
-describe('idParam', () => {
+describe('idText', () => {
   it.each([
     ['42', '42'],
     [42, '42'],
@@ -64,7 +64,7 @@ describe('idParam', () => {
     [undefined, ''],
     [{ id: '42' }, ''],
   ])('%j is the identifier %j', (value, id) => {
-    expect(idParam(value)).toBe(id);
+    expect(idText(value)).toBe(id);
   });
 });
 

@@ -1,18 +1,7 @@
 import type { EventDetailProps } from '@/components/EventDetail';
 import type { EventRecord } from '@/context/events/types';
 import { formatDate } from '@/utils/date';
-
-/** A text field of a server record; anything else (null, numbers, objects) counts as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** An identifier from the route: texts as they are, numbers as text, anything else empty. */
-export function idParam(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { textOf } from '@/utils/records';
 
 /** The first non-empty text of `values`, else the empty text. */
 function firstText(...values: unknown[]): string {

@@ -7,8 +7,8 @@ import { StyleSheet, Text } from 'react-native';
 import { getAppVersion } from '@/api/appVersion';
 import { AppProviders } from '@/app/AppProviders';
 import { queryClient } from '@/app/queryClient';
-import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { ERROR_MESSAGE, ErrorScreen } from '@/modules/error/ErrorScreen';
+import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/config', () => {

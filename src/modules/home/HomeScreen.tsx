@@ -2,13 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 
 import { SafeArea, useBrowser } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
+import { textOf } from '@/utils/records';
 import { Banner } from './components/Banner';
 import { MenuList } from './components/MenuList';
 import { buildHomeMenu, type HomeMenuEntry } from './homeMenu';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The home grid of the server's menu, under the venue's message banner. */
 export function HomeScreen() {
@@ -27,8 +24,8 @@ export function HomeScreen() {
     showNotificationsMenu,
     showScavengerHuntMenu,
   });
-  const message = text(contactInfo?.messageBannerText);
-  const messageUrl = text(contactInfo?.messageBannerUrl);
+  const message = textOf(contactInfo?.messageBannerText);
+  const messageUrl = textOf(contactInfo?.messageBannerUrl);
 
   const open = (entry: HomeMenuEntry) => {
     if (!entry.isInternal) {

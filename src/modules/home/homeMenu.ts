@@ -1,6 +1,7 @@
 import type { MenuItem } from '@/context/appConfig/types';
 import { bareIconName } from '@/navigation/mapMenuItems';
 import { ROUTES } from '@/navigation/routes';
+import { textOf } from '@/utils/records';
 
 /** One cell of the home grid. */
 export interface HomeMenuEntry {
@@ -19,10 +20,6 @@ export interface HomeMenuFlags {
   showFeaturedEventsMenu: boolean;
   showNotificationsMenu: boolean;
   showScavengerHuntMenu: boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The drawer route of a link key; a key the app does not know opens the error screen. */
@@ -50,13 +47,13 @@ export function buildHomeMenu(
   if (!flags.showScavengerHuntMenu) hidden.add(ROUTES['scavenger-hunt']);
 
   return (items ?? [])
-    .filter((item) => text(item.title).toLowerCase() !== 'home' && item.isActive !== '0')
+    .filter((item) => textOf(item.title).toLowerCase() !== 'home' && item.isActive !== '0')
     .map((item) => {
-      const link = text(item.link);
+      const link = textOf(item.link);
       return {
         route: item.isInternal === '1' ? routeForLink(link) : '',
-        icon: bareIconName(text(item.icon)),
-        label: text(item.title),
+        icon: bareIconName(textOf(item.icon)),
+        label: textOf(item.title),
         isInternal: isNonZero(item.isInternal),
         link,
       };

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeInput } from '@/components/CodeInput';
 import { SafeArea } from '@/components';
+import { CodeInput } from '@/components/CodeInput';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useFiveTaps } from '@/navigation/useFiveTaps';
 import { secondsCountdown } from '@/utils/date';
+import { textOf } from '@/utils/records';
 import { CloseButton } from './components/CloseButton';
 import { OffSeasonMessage } from './components/OffSeasonMessage';
 import { useCountdown } from './countdown';
@@ -15,17 +16,13 @@ interface Props {
   onClose: () => void;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Replaces the whole app while the venue is in its off-season. */
 export function OffSeasonScreen({ onClose }: Props) {
   const { offseason, config } = useAppConfigContext();
   const remaining = useCountdown(offseason, config.venue.timezone);
   const [codeShown, setCodeShown] = useState(false);
 
-  const previewCode = text(offseason?.previewCode);
+  const previewCode = textOf(offseason?.previewCode);
   // Five taps within a second bring up the code entry; without a preview code they do nothing.
   const onMessageTap = useFiveTaps(
     useCallback(() => {
@@ -45,7 +42,7 @@ export function OffSeasonScreen({ onClose }: Props) {
         ) : null}
       </View>
       <OffSeasonMessage
-        message={text(offseason?.offseasonMessage)}
+        message={textOf(offseason?.offseasonMessage)}
         countdown={countdown}
         onTap={onMessageTap}
       />

@@ -7,17 +7,13 @@ import {
   ListItem,
   ListSeparator,
   SafeArea,
+  EventList,
 } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
-import { EventList } from '@/modules/events/components/EventList';
-import {
-  featuredImage,
-  featuredRows,
-  featuredTimeLabel,
-  idText,
-  rowVenueLabel,
-} from './scheduleLists';
+import { idText } from '@/utils/records';
+import { featuredImage, featuredRows, featuredTimeLabel, rowVenueLabel } from './scheduleLists';
+import { FEATURED_SCREENS } from './routes';
 import { useOpenDetail } from './useOpenDetail';
 
 /** The events the venue features, with a search box of their own. */
@@ -26,7 +22,7 @@ export function FeaturedEventsScreen() {
   const { config } = useAppConfigContext();
   const zone = config.venue.timezone;
   const [search, setSearch] = useState('');
-  const openDetail = useOpenDetail('FeaturedEventDetail', 'featured_event_detail');
+  const openDetail = useOpenDetail(FEATURED_SCREENS.detail, 'featured_event_detail');
   const rows = useMemo(() => featuredRows(events, search), [events, search]);
 
   return (

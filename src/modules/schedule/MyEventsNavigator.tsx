@@ -1,27 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
-import { useTheme } from '@/theme';
-import { StackHeader } from './components/StackHeader';
 import { EventDetailScreen } from '@/modules/events/EventDetailScreen';
-import { withScreenView } from '@/modules/events/withScreenView';
+import { createFeatureStack } from '@/navigation/createFeatureStack';
 import { MyEventsScreen } from './MyEventsScreen';
-
-const Stack = createStackNavigator();
-const MyEventDetailScreen = withScreenView(EventDetailScreen, 'Event Detail');
+import { MY_SCHEDULE_SCREENS, type MyScheduleStackParamList } from './routes';
 
 /** The My Schedule menu entry: the starred day tabs and an event's detail. */
-export function MyEventsNavigator() {
-  const { colors } = useTheme();
-  return (
-    <Stack.Navigator
-      initialRouteName="Events"
-      screenOptions={{
-        header: (props) => <StackHeader {...props} />,
-        cardStyle: { backgroundColor: colors.bodyBackground },
-      }}
-    >
-      <Stack.Screen name="Events" component={MyEventsScreen} />
-      <Stack.Screen name="EventDetail" component={MyEventDetailScreen} />
-    </Stack.Navigator>
-  );
-}
+export const MyEventsNavigator = createFeatureStack<MyScheduleStackParamList>('MyEventsNavigator', [
+  { name: MY_SCHEDULE_SCREENS.days, component: MyEventsScreen },
+  { name: MY_SCHEDULE_SCREENS.detail, component: EventDetailScreen, screenView: 'Event Detail' },
+]);

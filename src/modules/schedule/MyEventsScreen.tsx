@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Loading } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
-import type { GroupedEvents } from '@/context/events/types';
 import { useEventsContext } from '@/context/EventsContext';
+import type { GroupedEvents } from '@/context/events/types';
 import { DayTabs, type ShownTab } from './components/DayTabs';
 import { NoFavoritesMessage } from './components/NoFavoritesMessage';
 import { dayTabs, MY_EVENTS_TAB_PREFIX } from './scheduleLists';

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { Loading } from '@/components';
+import { CenteredMessage, Loading } from '@/components';
 import { useEventsContext } from '@/context/EventsContext';
 import { DayTabs } from './components/DayTabs';
-import { NoEventsMessage } from './components/NoEventsMessage';
 import { type DayTab, dayTabs } from './scheduleLists';
 
 interface BuiltTabs {
@@ -26,6 +25,6 @@ export function ScheduleDaysScreen() {
   }, [groupedEvents]);
 
   if (eventsLoading || !built) return <Loading />;
-  if (built.tabs.length === 0) return <NoEventsMessage />;
+  if (built.tabs.length === 0) return <CenteredMessage message="No events available" />;
   return <DayTabs key={built.build} tabs={built.tabs} />;
 }

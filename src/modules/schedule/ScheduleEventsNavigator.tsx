@@ -1,27 +1,17 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
-import { useTheme } from '@/theme';
-import { StackHeader } from './components/StackHeader';
 import { EventDetailScreen } from '@/modules/events/EventDetailScreen';
-import { withScreenView } from '@/modules/events/withScreenView';
+import { createFeatureStack } from '@/navigation/createFeatureStack';
+import { SCHEDULE_SCREENS, type ScheduleStackParamList } from './routes';
 import { ScheduleDaysScreen } from './ScheduleDaysScreen';
 
-const Stack = createStackNavigator();
-const ScheduleEventDetailScreen = withScreenView(EventDetailScreen, 'Schedule Event Detail');
-
 /** The Schedule menu entry: the day tabs and an event's detail. */
-export function ScheduleEventsNavigator() {
-  const { colors } = useTheme();
-  return (
-    <Stack.Navigator
-      initialRouteName="EventList"
-      screenOptions={{
-        header: (props) => <StackHeader {...props} />,
-        cardStyle: { backgroundColor: colors.bodyBackground },
-      }}
-    >
-      <Stack.Screen name="EventList" component={ScheduleDaysScreen} />
-      <Stack.Screen name="EventDetail" component={ScheduleEventDetailScreen} />
-    </Stack.Navigator>
-  );
-}
+export const ScheduleEventsNavigator = createFeatureStack<ScheduleStackParamList>(
+  'ScheduleEventsNavigator',
+  [
+    { name: SCHEDULE_SCREENS.days, component: ScheduleDaysScreen },
+    {
+      name: SCHEDULE_SCREENS.detail,
+      component: EventDetailScreen,
+      screenView: 'Schedule Event Detail',
+    },
+  ],
+);

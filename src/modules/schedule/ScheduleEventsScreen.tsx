@@ -1,24 +1,31 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { ListEmptyMessage, ListFooter, ListHeader, ListSeparator, SafeArea } from '@/components';
+import {
+  EventList,
+  ListEmptyMessage,
+  ListFooter,
+  ListHeader,
+  ListSeparator,
+  Loading,
+  SafeArea,
+} from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
-import type { EventRecord } from '@/context/events/types';
 import { useEventsContext } from '@/context/EventsContext';
-import { useTheme } from '@/theme';
-import { EventList } from '@/modules/events/components/EventList';
+import type { EventRecord } from '@/context/events/types';
+import { idText } from '@/utils/records';
 import { StarredListItem } from './components/StarredListItem';
 import {
   dayRowImage,
   dayRowLabel,
   dayTimeLabel,
-  idText,
   rowVenueLabel,
   searchDayEvents,
   starKey,
 } from './scheduleLists';
 import { useAfterTransitions } from './useAfterTransitions';
+import { SCHEDULE_SCREENS } from './routes';
 import { useOpenDetail } from './useOpenDetail';
 
 /** How long a day's list waits after transitions before drawing its rows. */
@@ -27,18 +34,6 @@ export const DAY_LIST_DELAY_MS = 500;
 function eventsParam(params: object | undefined): EventRecord[] {
   const events = (params as { events?: unknown } | undefined)?.events;
   return Array.isArray(events) ? (events as EventRecord[]) : [];
-}
-
-/** The spinner shown while a day's list waits, in a frame without the screen banner. */
-function DayListLoading() {
-  const { colors } = useTheme();
-  return (
-    <SafeArea insetTop={false} hideBanner>
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.secondary} accessibilityLabel="Loading" />
-      </View>
-    </SafeArea>
-  );
 }
 
 /**
@@ -53,11 +48,12 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
   const { config } = useAppConfigContext();
   const festival = config.type === 'festival';
   const zone = config.venue.timezone;
-  const openDetail = useOpenDetail('EventDetail', 'event_detail');
+  const openDetail = useOpenDetail(SCHEDULE_SCREENS.detail, 'event_detail');
   const rows = useMemo(() => searchDayEvents(events, searchEvent), [events, searchEvent]);
   const starred = useMemo(() => new Set(favoriteArtistIds), [favoriteArtistIds]);
 
-  if (!ready) return <DayListLoading />;
+  // The spinner stands in a frame without the screen banner: the day tabs carry it.
+  if (!ready) return <Loading hideBanner />;
   return (
     // On the web the days beside the shown one stay out of reach of the keyboard and screen
     // readers, as they are out of sight.
@@ -99,6 +95,5 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   away: { display: 'none' },
 });

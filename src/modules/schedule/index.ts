@@ -1,4 +1,4 @@
 // The schedule feature: the Schedule, My Schedule and Featured Events menu entries.
-export { FeaturedEventstNavigator } from './FeaturedEventstNavigator';
+export { FeaturedEventsNavigator } from './FeaturedEventsNavigator';
 export { MyEventsNavigator } from './MyEventsNavigator';
 export { ScheduleEventsNavigator } from './ScheduleEventsNavigator';

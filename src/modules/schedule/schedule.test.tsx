@@ -18,9 +18,9 @@ jest.mock('@/config', () => {
   return { ...actual, Config };
 });
 // The lists draw every row at once here: on a phone the rest follow as the rows are laid out.
-jest.mock('@/modules/events/components/EventList', () => {
+jest.mock('@/components/EventList', () => {
   const { FlatList } = jest.requireActual('react-native');
-  const actual = jest.requireActual('@/modules/events/components/EventList');
+  const actual = jest.requireActual('@/components/EventList');
   return {
     ...actual,
     EventList: jest.fn((props: { data: unknown[] }) => (

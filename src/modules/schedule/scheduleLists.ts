@@ -1,6 +1,6 @@
 import type { EventRecord, GroupedEvents } from '@/context/events/types';
-import { formatDate } from '@/utils/date';
 import { timeRangeLabel } from '@/modules/events/eventLists';
+import { formatDate } from '@/utils/date';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -113,11 +113,4 @@ export function featuredTimeLabel(event: EventRecord, zone: string | undefined):
 /** The featured row's picture: the artist's image, else the event's. */
 export function featuredImage(event: EventRecord): string {
   return text(event.artistImageUrl) || text(event.imageURL);
-}
-
-/** An identifier as the text the routes carry (servers sometimes send numbers). */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppProviders } from '@/app/AppProviders';
 import { TEST_INSETS } from '@/components/testSupport';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
-import { FeaturedEventstNavigator } from './FeaturedEventstNavigator';
+import { FeaturedEventsNavigator } from './FeaturedEventsNavigator';
 import { MyEventsNavigator } from './MyEventsNavigator';
 import { ScheduleEventsNavigator } from './ScheduleEventsNavigator';
 
@@ -23,7 +23,7 @@ export type DrawerRoute = 'events' | 'my-schedule' | 'Featured Events';
 const STACKS = {
   events: ScheduleEventsNavigator,
   'my-schedule': MyEventsNavigator,
-  'Featured Events': FeaturedEventstNavigator,
+  'Featured Events': FeaturedEventsNavigator,
 } as const;
 
 /** An event as the venue server writes it (snake_case keys), active unless told otherwise. */

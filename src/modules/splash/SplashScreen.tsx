@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeArea, useBrowser } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
+import { textOf } from '@/utils/records';
 import { SplashPicture } from './components/SplashPicture';
 
 export const SPLASH_DURATION_MS = 5000;
@@ -14,10 +15,6 @@ interface Props {
   onClose: () => void;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The venue's splash page, shown full screen for five seconds after start. */
 export function SplashScreen({ onClose }: Props) {
   const { splashScreen } = useAppConfigContext();
@@ -26,8 +23,8 @@ export function SplashScreen({ onClose }: Props) {
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const imageUrl = text(splashScreen?.imageUrl);
-  const link = text(splashScreen?.link);
+  const imageUrl = textOf(splashScreen?.imageUrl);
+  const link = textOf(splashScreen?.link);
 
   const close = () => {
     if (closed.current) return;

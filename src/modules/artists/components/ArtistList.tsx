@@ -1,13 +1,7 @@
-import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
+import { ContentList, type ContentListProps } from '@/components';
+import type { Artist } from '../types';
 
-import type { Artist } from '@/modules/artists/types';
-
-/** The vertical list of artists, filling its parent. */
-export function ArtistList(props: FlatListProps<Artist>) {
-  return <FlatList style={styles.list} contentContainerStyle={styles.content} {...props} />;
+/** The list of artists of the line-up. */
+export function ArtistList(props: ContentListProps<Artist>) {
+  return <ContentList {...props} />;
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { padding: 16 },
-});

@@ -1,6 +1,7 @@
 import { ListItem } from '@/components';
-import { artistListImage, textOf } from '@/modules/artists/artistRules';
+import { artistListImage } from '@/modules/artists/artistRules';
 import type { Artist } from '@/modules/artists/types';
+import { textOf } from '@/utils/records';
 
 interface Props {
   artist: Artist;

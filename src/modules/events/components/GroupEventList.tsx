@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import type { EventRecord } from '@/context/events/types';
-import { groupEventLines, idParam, textOf } from '@/modules/events/detailFormat';
+import { groupEventLines } from '@/modules/events/detailFormat';
+import { idText, textOf } from '@/utils/records';
 
 export interface GroupEventListProps {
   events: readonly EventRecord[];
@@ -17,7 +18,7 @@ export function GroupEventList({ events, zone, onOpen }: GroupEventListProps) {
   return (
     <View>
       {events.map((event, index) => {
-        const id = idParam(event.id);
+        const id = idText(event.id);
         const { date, show } = groupEventLines(event, zone);
         return (
           <Pressable

@@ -3,9 +3,9 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { Box, ListHeader, ListItem, SafeArea, Text } from '@/components';
 import { useEventsContext } from '@/context/EventsContext';
-import { useTheme } from '@/theme';
 import { groupSections, searchSections } from '@/modules/events/eventLists';
 import { useOpenEvent } from '@/modules/events/useOpenEvent';
+import { useTheme } from '@/theme';
 
 /** The events' groups (series, multi-day shows) under their categories, with a search box. */
 export function GroupEvents() {

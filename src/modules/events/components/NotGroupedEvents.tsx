@@ -7,12 +7,12 @@ import {
   ListItem,
   ListSeparator,
   SafeArea,
+  EventList,
 } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { eventListImage, eventTimeLabel, flatRows } from '@/modules/events/eventLists';
 import { useOpenEvent } from '@/modules/events/useOpenEvent';
-import { EventList } from './EventList';
 
 /** Every event in one list, with a search box. */
 export function NotGroupedEvents() {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { ListFooter, Scroll } from '@/components';
-import { useTheme } from '@/theme';
 import type { HomeMenuEntry } from '@/modules/home/homeMenu';
+import { useTheme } from '@/theme';
 import { MenuListItem } from './MenuListItem';
 
 interface Props {

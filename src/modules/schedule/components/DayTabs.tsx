@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { useTheme } from '@/theme';
 import { ScheduleEventsScreen } from '@/modules/schedule/ScheduleEventsScreen';
 import type { DayTab } from '@/modules/schedule/scheduleLists';
+import { useTheme } from '@/theme';
 import { DayTabLabel } from './DayTabLabel';
 import { TopTabBar, topTabBarOptions } from './TopTabBar';
 

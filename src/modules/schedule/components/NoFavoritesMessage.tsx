@@ -3,10 +3,8 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { Box, SafeArea, Text } from '@/components';
+import { ROUTES } from '@/navigation/routes';
 import { useTheme } from '@/theme';
-
-/** The main drawer's route of the Schedule. */
-const SCHEDULE_ROUTE = 'events';
 
 /** My Schedule with nothing starred: an invitation that leads to the Schedule, when it exists. */
 export function NoFavoritesMessage() {
@@ -14,7 +12,7 @@ export function NoFavoritesMessage() {
   const navigation = useNavigation<DrawerNavigationProp<ParamListBase>>();
   const openSchedule = () => {
     const drawer = navigation.getParent<DrawerNavigationProp<ParamListBase>>();
-    if (drawer?.getState().routeNames.includes(SCHEDULE_ROUTE)) drawer.navigate(SCHEDULE_ROUTE);
+    if (drawer?.getState().routeNames.includes(ROUTES.schedule)) drawer.navigate(ROUTES.schedule);
   };
   return (
     <SafeArea insetTop={false}>

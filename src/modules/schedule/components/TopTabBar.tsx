@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 
 import type { ThemeColors } from '@/theme';
-import { readableTint } from './readableTint';
+import { readableTint } from '@/utils/colors';
 
 /** Above this many tabs the row scrolls sideways instead of squeezing the labels. */
 const MAX_FIXED_TABS = 4;

@@ -1,7 +1,8 @@
-import { Box, Text } from '@/components';
 import { useTheme } from '@/theme';
+import { Box } from './Box';
+import { Text } from './Text';
 
-/** The screen's heading: the menu label on the section colours. */
+/** A drawer screen's heading: the menu label on the section colours. */
 export function TitleBand({ title }: { title: string }) {
   const { colors } = useTheme();
   return (

@@ -1,9 +1,9 @@
 import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
 
-import type { EventRecord } from '@/context/events/types';
+export type ContentListProps<Row> = FlatListProps<Row>;
 
-/** The vertical list of events shared by the events, schedule and featured screens. */
-export function EventList(props: FlatListProps<EventRecord>) {
+/** The vertical list of a screen's rows, filling its parent, with the kit's spacing around. */
+export function ContentList<Row>(props: ContentListProps<Row>) {
   return <FlatList style={styles.list} contentContainerStyle={styles.content} {...props} />;
 }
 
