@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { queryClient } from '@/app/queryClient';
+import { type FakeAnswer, fakeVenueServer, type SeenRequest } from '@/test/fakeVenueServer';
 import { getData } from '@/utils/storage';
 import { CACHE_KEYS, type CacheKey } from '@/utils/storageKeys';
 import { getAppVersion } from './appVersion';
-import { apiClient } from './client';
 import {
   getAppConfig,
   getArticles,
@@ -30,9 +29,11 @@ import {
 import { QUERY_KEYS, QUERY_OPTIONS, type QueryKeyName } from './queries';
 import type { ApiEnvelope } from './types';
 
-jest.mock('@/config', () => ({
-  Config: { environment: { apiUrl: 'https://venue.test/api', apiKey: 'brand-key-123' } },
-}));
+jest.mock('@/config', () =>
+  jest.requireActual('@/test/mockConfig').mockConfig({
+    environment: { apiUrl: 'https://venue.test/api', apiKey: 'brand-key-123' },
+  }),
+);
 const { Config } = jest.requireMock<{
   Config: { environment: { apiUrl: string; apiKey: string } };
 }>('@/config');
@@ -40,33 +41,10 @@ const { Config } = jest.requireMock<{
 const BASE = 'https://venue.test/api';
 
 /** What the fake server answers: a status and a body text, or a network failure. */
-type Reply = { status?: number; body: string } | 'network error';
-interface SeenRequest {
-  url: string;
-  method: string | undefined;
-  apiKey: unknown;
-}
+type Reply = FakeAnswer;
 
 let requests: SeenRequest[] = [];
 let reply: (url: string) => Reply;
-
-apiClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-  const url = apiClient.getUri(config);
-  requests.push({ url, method: config.method, apiKey: config.headers.get('X-Api-Key') });
-  const answer = reply(url);
-  if (answer === 'network error') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-  const response: AxiosResponse = {
-    data: answer.body,
-    status: answer.status ?? 200,
-    statusText: '',
-    headers: {},
-    config,
-  };
-  if (response.status >= 300) {
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
-  }
-  return response;
-};
 
 const storage = jest.mocked(AsyncStorage);
 const platformSetItem = storage.setItem.getMockImplementation();
@@ -93,7 +71,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   Config.environment.apiUrl = BASE;
-  requests = [];
+  requests = fakeVenueServer((_path, url) => reply(url)).requests;
   answerWith({ result: true, items: [] });
   setOnline(true);
 });

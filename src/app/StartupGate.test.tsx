@@ -8,13 +8,7 @@ import { AppProviders } from './AppProviders';
 import { StartupGate, statusBarStyle } from './StartupGate';
 import { UPDATE_MESSAGE } from './UpdateRequired';
 
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
 
 jest.mock('@/platform/push', () => ({
   push: {

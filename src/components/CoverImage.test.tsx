@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '@/config';
+import { renderInApp } from '@/test/renderInApp';
 import { CoverImage } from './CoverImage';
-import { renderInApp } from './testSupport';
 
 const hidden = { includeHiddenElements: true };
 

@@ -3,19 +3,16 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { StyleSheet, Text } from 'react-native';
 
 import { Config } from '@/config';
+import { renderInApp, TEST_INSETS } from '@/test/renderInApp';
 import { SafeArea } from './SafeArea';
 import { ScreenBanner } from './ScreenBanner';
-import { renderInApp, TEST_INSETS } from './testSupport';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
 
 // A copy that tests may change: the real build configuration is frozen.
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return { ...actual, Config: { ...actual.Config } };
-});
+jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
 
 const open = jest.mocked(openBrowserAsync);
 const BANNER = { imageUrl: 'https://cdn.example/banner.png', url: 'https://sponsor.example/deal' };

@@ -6,17 +6,7 @@ import { AppProviders } from '@/app/AppProviders';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { useAppConfigContext } from './AppConfigContext';
 
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    Config: {
-      ...actual.Config,
-      type: 'normal',
-      environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' },
-    },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig({ type: 'normal' }));
 
 function isoUtc(offsetMs: number): string {
   return new Date(Date.now() + offsetMs).toISOString().slice(0, 19).replace('T', ' ');

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '@/components/testSupport';
 import { browser } from '@/platform/browser';
+import { renderInApp } from '@/test/renderInApp';
 import { CustomThemeProvider, THEMES } from '@/theme';
 import type { Theme } from '@/theme';
 import { DrawerContent } from './DrawerContent';

@@ -5,12 +5,10 @@ import { useMemo, useState } from 'react';
 import { CenteredMessage } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import type { Offseason } from '@/context/appConfig/types';
-import { OffSeasonScreen } from '@/modules/offseason/OffSeasonScreen';
-import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { firebaseScreen } from '@/utils/analytics';
 import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
-import { DRAWER_SCREENS_MAP, EVENTS_PREVIEW_SCREEN } from './drawerScreens';
+import { DRAWER_SCREENS_MAP, EVENTS_PREVIEW_SCREEN, GATE_SCREENS } from './drawerScreens';
 import { mapMenuItems, withDistinctRoutes } from './mapMenuItems';
 import { offseasonHasBegun } from './offseasonFlag';
 import { EVENTS_PREVIEW_ROUTE } from './routes';
@@ -24,7 +22,7 @@ function OffSeasonNavigator({ onClose }: { onClose: () => void }) {
   return (
     <OffSeasonStack.Navigator screenOptions={{ headerShown: false }}>
       <OffSeasonStack.Screen name="OffSeasonScreen">
-        {() => <OffSeasonScreen onClose={onClose} />}
+        {() => <GATE_SCREENS.offseason onClose={onClose} />}
       </OffSeasonStack.Screen>
     </OffSeasonStack.Navigator>
   );
@@ -70,7 +68,8 @@ export function DrawerNavigator() {
     [menuItems, showFeaturedEventsMenu, showNotificationsMenu, showScavengerHuntMenu],
   );
 
-  if (showSplash && !isDeepLinked) return <SplashScreen onClose={() => setShowSplash(false)} />;
+  if (showSplash && !isDeepLinked)
+    return <GATE_SCREENS.splash onClose={() => setShowSplash(false)} />;
   if (offseasonOn && !isDeepLinked) return <OffSeasonNavigator onClose={closeOffseason} />;
   if (menuItems.length === 0) return <CenteredMessage message="Menu configuration missing" />;
 

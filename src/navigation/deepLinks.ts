@@ -1,5 +1,4 @@
-import { EVENTS_SCREENS } from '@/modules/events/routes';
-import { NEWS_SCREENS } from '@/modules/news/routes';
+import { LINKED_SCREENS } from './drawerScreens';
 import { ROUTES } from './routes';
 
 /** Where an opened link leads: a drawer route, optionally a screen inside its stack. */
@@ -15,13 +14,13 @@ export function pushLinkTarget(link: string): LinkTarget | undefined {
   if (link.includes('event/')) {
     const id = link.split('/')[1];
     return id
-      ? { route: ROUTES.events, screen: EVENTS_SCREENS.detail, params: { eventId: id } }
+      ? { route: ROUTES.events, screen: LINKED_SCREENS.eventDetail, params: { eventId: id } }
       : undefined;
   }
   if (link.includes('article/')) {
     const id = link.split('/')[1];
     return id
-      ? { route: ROUTES.news, screen: NEWS_SCREENS.detail, params: { articleId: id } }
+      ? { route: ROUTES.news, screen: LINKED_SCREENS.newsDetail, params: { articleId: id } }
       : undefined;
   }
   return undefined;

@@ -1,13 +1,17 @@
 import { ArtistNavigator } from '@/modules/artists/ArtistNavigator';
 import { ErrorScreen } from '@/modules/error/ErrorScreen';
+import { PendingFeatureNavigator } from '@/modules/error/PendingFeatureNavigator';
 import { EventsNavigator, EventsPreviewNavigator } from '@/modules/events/EventsNavigator';
+import { EVENTS_SCREENS } from '@/modules/events/routes';
 import { HomeScreen } from '@/modules/home/HomeScreen';
+import { NEWS_SCREENS } from '@/modules/news/routes';
+import { OffSeasonScreen } from '@/modules/offseason/OffSeasonScreen';
 import {
   FeaturedEventsNavigator,
   MyEventsNavigator,
   ScheduleEventsNavigator,
 } from '@/modules/schedule';
-import { PendingFeatureNavigator } from './PendingFeatureNavigator';
+import { SplashScreen } from '@/modules/splash/SplashScreen';
 import type { DrawerScreensTable } from './mapMenuItems';
 import { ROUTES } from './routes';
 
@@ -46,3 +50,12 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
 
 /** The events list of the hidden preview route, with its details; it brings its own header. */
 export const EVENTS_PREVIEW_SCREEN = EventsPreviewNavigator;
+
+/** The screens the drawer shows before its menu: the venue's splash page and the off-season. */
+export const GATE_SCREENS = { splash: SplashScreen, offseason: OffSeasonScreen };
+
+/** The nested screens that notifications open. */
+export const LINKED_SCREENS = {
+  eventDetail: EVENTS_SCREENS.detail,
+  newsDetail: NEWS_SCREENS.detail,
+} as const;

@@ -5,8 +5,8 @@ import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Config } from '@/config';
+import { openedOn, pressAndSettle, renderDetails, whereAmI } from '@/test/detailNavigation';
 import { THEMES } from '@/theme';
-import { openedOn, pressAndSettle, renderDetails, whereAmI } from './detailTestSupport';
 import { priceRange, timesParagraph } from './detailText';
 import { EventDetail, type EventDetailProps } from './EventDetail';
 
@@ -16,10 +16,7 @@ jest.mock('expo-web-browser', () => ({
 // Icon fonts count as loaded, so glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // A copy that tests may change: the real build configuration is frozen.
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return { ...actual, Config: { ...actual.Config } };
-});
+jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
 
 const open = jest.mocked(openBrowserAsync);
 const colors = THEMES[Config.app]?.colors ?? THEMES.default.colors;

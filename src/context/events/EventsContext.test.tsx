@@ -8,18 +8,11 @@ import { type EventsState, useEventsContext } from '@/context/EventsContext';
 import { type FakeAnswer, fakeVenueServer } from '@/test/fakeVenueServer';
 import { firebaseLogEvent } from '@/utils/analytics';
 
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    Config: {
-      ...actual.Config,
-      type: 'normal',
-      ui: { scheduleCutOff: true },
-      environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' },
-    },
-  };
-});
+jest.mock('@/config', () =>
+  jest
+    .requireActual('@/test/mockConfig')
+    .mockConfig({ type: 'normal', ui: { scheduleCutOff: true } }),
+);
 
 jest.mock('@/utils/analytics', () => ({
   firebaseScreen: jest.fn(async () => undefined),

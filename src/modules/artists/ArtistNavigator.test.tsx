@@ -18,17 +18,9 @@ import { type FakeAnswer, fakeVenueServer } from '@/test/fakeVenueServer';
 import { firebaseLogEvent, firebaseScreen } from '@/utils/analytics';
 import { ArtistNavigator } from './ArtistNavigator';
 
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    Config: {
-      ...actual.Config,
-      venue: { ...actual.Config.venue, timezone: 'America/Chicago' },
-      environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' },
-    },
-  };
-});
+jest.mock('@/config', () =>
+  jest.requireActual('@/test/mockConfig').mockConfig({ venue: { timezone: 'America/Chicago' } }),
+);
 jest.mock('@/utils/analytics');
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 // Icon fonts count as loaded, so the glyphs draw at once.

@@ -1,24 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import {
-  openedOn,
-  pressAndSettle,
-  renderDetails,
-  whereAmI,
-} from '@/components/EventDetail/detailTestSupport';
+import { openedOn, pressAndSettle, renderDetails, whereAmI } from '@/test/detailNavigation';
 import { EventDetailScreen } from './EventDetailScreen';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
 // The build configuration, pointed at the fake venue server.
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Server records as the venue sends them. Venue times (America/Chicago, CDT) in the comments.

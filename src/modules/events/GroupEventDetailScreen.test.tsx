@@ -1,13 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  openedOn,
-  pressAndSettle,
-  renderDetails,
-  whereAmI,
-} from '@/components/EventDetail/detailTestSupport';
 import { Config } from '@/config';
+import { openedOn, pressAndSettle, renderDetails, whereAmI } from '@/test/detailNavigation';
 import { THEMES } from '@/theme';
 import { firebaseLogEvent } from '@/utils/analytics';
 import { EventDetailScreen } from './EventDetailScreen';
@@ -17,13 +12,7 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
 // The build configuration, pointed at the fake venue server.
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/utils/analytics', () => ({
   firebaseScreen: jest.fn(async () => undefined),

@@ -11,13 +11,7 @@ import { ERROR_MESSAGE, ErrorScreen } from '@/modules/error/ErrorScreen';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    Config: { ...actual.Config, environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' } },
-  };
-});
+jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 // Icon fonts count as loaded, so the glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -24,7 +24,7 @@ const dayCount = (groups: GroupedEvents) => Object.keys(groups).length;
  * anywhere: the list in front changes at once, and the tabs are rebuilt when days come or go.
  */
 export function MyEventsScreen() {
-  const { favoriteArtistIds, getFavoriteEventsGrouped } = useEventsContext();
+  const { getFavoriteEventsGrouped } = useEventsContext();
   const { config } = useAppConfigContext();
   const byArtist = config.type === 'festival';
   const focused = useIsFocused();
@@ -34,12 +34,11 @@ export function MyEventsScreen() {
   const [currentDay, setCurrentDay] = useState<string | undefined>(undefined);
   const shownTab = useRef<ShownTab | undefined>(undefined);
 
-  // The starred days as the stars stand now. They are read again whenever the star list
-  // changes, whether or not the store hands out a new reader with it.
+  // The starred days as the stars stand now: the store hands out a new reader whenever the
+  // stars change.
   const starred = useMemo(
     () => (ready ? getFavoriteEventsGrouped(byArtist) : NO_DAYS),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ready, getFavoriteEventsGrouped, byArtist, favoriteArtistIds],
+    [ready, getFavoriteEventsGrouped, byArtist],
   );
 
   // The tabs are built once, and again whenever days come or go; the same number of days keeps

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { CenteredMessage, Loading } from '@/components';
 import { useEventsContext } from '@/context/EventsContext';
+import { afterTransitions } from '@/utils/afterTransitions';
 import { DayTabs } from './components/DayTabs';
 import { type DayTab, dayTabs } from './scheduleLists';
 
@@ -18,10 +18,9 @@ export function ScheduleDaysScreen() {
   const [built, setBuilt] = useState<BuiltTabs | undefined>(undefined);
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
+    return afterTransitions(() => {
       setBuilt((previous) => ({ tabs: dayTabs(groupedEvents), build: (previous?.build ?? 0) + 1 }));
     });
-    return () => task.cancel();
   }, [groupedEvents]);
 
   if (eventsLoading || !built) return <Loading />;

@@ -1,21 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { findStar, renderSchedule, type ServerEvent } from '@/test/scheduleNavigation';
 import { firebaseLogEvent, firebaseScreen } from '@/utils/analytics';
-import { findStar, renderSchedule, type ServerEvent } from './scheduleTestSupport';
 
 let mockBuildType = 'normal';
 jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  const Config = {
-    ...actual.Config,
-    venue: { ...actual.Config.venue, timezone: 'America/Chicago' },
+  const mocked = jest.requireActual('@/test/mockConfig').mockConfig({
+    venue: { timezone: 'America/Chicago' },
     ui: { scheduleCutOff: false },
-    environment: { apiUrl: 'https://venue.test/api', apiKey: 'key' },
-  };
+  });
   // The build type is chosen per test.
-  Object.defineProperty(Config, 'type', { get: () => mockBuildType, enumerable: true });
-  return { ...actual, Config };
+  Object.defineProperty(mocked.Config, 'type', { get: () => mockBuildType, enumerable: true });
+  return mocked;
 });
 // The lists draw every row at once here: on a phone the rest follow as the rows are laid out.
 jest.mock('@/components/EventList', () => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 
+import * as transitions from '@/utils/afterTransitions';
 import { DAY_LIST_DELAY_MS } from './ScheduleEventsScreen';
 import { useAfterTransitions } from './useAfterTransitions';
 
@@ -8,10 +8,9 @@ import { useAfterTransitions } from './useAfterTransitions';
 function holdTransitions() {
   const waiting: (() => void)[] = [];
   const cancel = jest.fn();
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-    if (typeof task === 'function') waiting.push(task);
-    const settled = Promise.resolve();
-    return { then: settled.then.bind(settled), done: settled.then.bind(settled), cancel };
+  jest.spyOn(transitions, 'afterTransitions').mockImplementation((task) => {
+    waiting.push(task);
+    return cancel;
   });
   return {
     finish: () => act(() => waiting.splice(0).forEach((task) => task())),

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { InteractionManager } from 'react-native';
+
+import { afterTransitions } from '@/utils/afterTransitions';
 
 /**
  * False until running transitions and animations have finished and then `delayMs` more have
@@ -9,11 +10,11 @@ export function useAfterTransitions(delayMs = 0): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancel = afterTransitions(() => {
       timer = setTimeout(() => setReady(true), delayMs);
     });
     return () => {
-      task.cancel();
+      cancel();
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [delayMs]);

@@ -13,6 +13,7 @@ import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { eventListImage, eventTimeLabel, flatRows } from '@/modules/events/eventLists';
 import { useOpenEvent } from '@/modules/events/useOpenEvent';
+import { idText } from '@/utils/records';
 
 /** Every event in one list, with a search box. */
 export function NotGroupedEvents() {
@@ -27,7 +28,7 @@ export function NotGroupedEvents() {
     <SafeArea insetTop={false}>
       <EventList
         data={rows}
-        keyExtractor={(event, index) => (typeof event.id === 'string' ? event.id : `row-${index}`)}
+        keyExtractor={(event, index) => idText(event.id) || `row-${index}`}
         keyboardDismissMode="on-drag"
         ListHeaderComponent={<ListHeader value={search} onChangeText={setSearch} />}
         ItemSeparatorComponent={ListSeparator}
@@ -35,7 +36,7 @@ export function NotGroupedEvents() {
         ListEmptyComponent={<ListEmptyMessage message="No Events Found" />}
         renderItem={({ item: event }) => {
           // Every build opens the tapped event itself, so the detail always finds it.
-          const id = typeof event.id === 'string' ? event.id : String(event.id ?? '');
+          const id = idText(event.id);
           return (
             <ListItem
               id={id}

@@ -1,5 +1,5 @@
-import { ErrorScreen } from '@/modules/error/ErrorScreen';
-import { createFeatureStack } from './createFeatureStack';
+import { createFeatureStack } from '@/navigation/createFeatureStack';
+import { ErrorScreen } from './ErrorScreen';
 
 /**
  * Stands in for a feature's own stack until the feature is built: the error screen under the

@@ -10,11 +10,11 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/app/AppProviders';
-import { TEST_INSETS } from '@/components/testSupport';
+import { FeaturedEventsNavigator } from '@/modules/schedule/FeaturedEventsNavigator';
+import { MyEventsNavigator } from '@/modules/schedule/MyEventsNavigator';
+import { ScheduleEventsNavigator } from '@/modules/schedule/ScheduleEventsNavigator';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
-import { FeaturedEventsNavigator } from './FeaturedEventsNavigator';
-import { MyEventsNavigator } from './MyEventsNavigator';
-import { ScheduleEventsNavigator } from './ScheduleEventsNavigator';
+import { TEST_INSETS } from '@/test/renderInApp';
 
 const Drawer = createDrawerNavigator();
 

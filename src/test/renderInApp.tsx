@@ -1,4 +1,4 @@
-// Test helpers of the kit: renders inside the app's providers against an empty venue server.
+// Test helper of the kit's components: renders inside the app's providers against an empty venue server.
 import { render, waitFor } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

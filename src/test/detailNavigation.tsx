@@ -18,9 +18,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppProviders } from '@/app/AppProviders';
 import { queryClient } from '@/app/queryClient';
 import { Text } from '@/components/Text';
-import { TEST_INSETS } from '@/components/testSupport';
 import { useEventsContext } from '@/context/EventsContext';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
+import { TEST_INSETS } from '@/test/renderInApp';
 
 const Drawer = createDrawerNavigator();
 const EventsStack = createStackNavigator();
