@@ -7,6 +7,7 @@ export { CenteredMessage, type CenteredMessageProps } from './CenteredMessage';
 export { ContentList, type ContentListProps } from './ContentList';
 export { CoverImage, type CoverImageProps } from './CoverImage';
 export { CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { EventDetail, type EventDetailProps } from './EventDetail';
 export { EventList } from './EventList';
 export { Icon, type IconProps, type IconSet } from './Icon';
@@ -29,6 +30,11 @@ export {
   type SocialType,
 } from './SocialButton';
 export { fontFamilyFor, Text, type TextProps } from './Text';
+export {
+  SOMETHING_WENT_WRONG,
+  SomethingWentWrong,
+  type SomethingWentWrongProps,
+} from './SomethingWentWrong';
 export { TextInput, type TextInputProps } from './TextInput';
 export { TitleBand } from './TitleBand';
 export { type Browser, useBrowser } from './useBrowser';

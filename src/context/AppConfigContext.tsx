@@ -26,6 +26,7 @@ import type {
   Offseason,
   SplashRecord,
 } from './appConfig/types';
+import { readSplash } from './appConfig/readers';
 import { createStoreContext } from './createStoreContext';
 
 export interface AppConfigState {
@@ -93,7 +94,7 @@ export function AppConfigContextProvider({ children }: { children: ReactNode }) 
   const value = useMemo<AppConfigState>(
     () => ({
       ...kept,
-      splashScreen: isRecord(splashItem) ? (splashItem as SplashRecord) : undefined,
+      splashScreen: isRecord(splashItem) ? readSplash(splashItem) : undefined,
       isLoading: configQuery.isPending || splashQuery.isPending,
       error: configQuery.error ?? undefined,
       isReady: configQuery.data !== undefined && splashQuery.data !== undefined,

@@ -11,6 +11,7 @@ import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_SCREENS_MAP, EVENTS_PREVIEW_SCREEN, GATE_SCREENS } from './drawerScreens';
 import { mapMenuItems, withDistinctRoutes } from './mapMenuItems';
 import { offseasonHasBegun } from './offseasonFlag';
+import { withScreenBoundary } from './ScreenBoundary';
 import { EVENTS_PREVIEW_ROUTE } from './routes';
 import { initialRoute, pickBanner, visibleEntries } from './visibleEntries';
 
@@ -93,7 +94,7 @@ export function DrawerNavigator() {
         <Drawer.Screen
           key={entry.route}
           name={entry.route}
-          component={entry.screen}
+          component={withScreenBoundary(entry.screen, entry.label, !entry.headerShown)}
           initialParams={{ title: entry.label }}
           options={{ drawerLabel: entry.label, headerShown: entry.headerShown }}
           listeners={{

@@ -18,3 +18,8 @@ export function firebaseScreen(name: string): Promise<void> {
 export function firebaseLogEvent(name: string, params: AnalyticsParams): Promise<void> {
   return fireAndForget(() => analytics.logEvent(name, params));
 }
+
+/** Reports a part of the app that failed to draw; `where` names the part. */
+export function firebaseLogRenderError(error: Error, where: string): Promise<void> {
+  return firebaseLogEvent('render_error', { where, message: error.message.slice(0, 100) });
+}

@@ -28,3 +28,20 @@ export function idText(value: unknown): string {
 export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/**
+ * The text fields `keys` of a record: each one that holds a text, as it is; one that is missing
+ * or holds anything else is left out. A value that is not a record gives an empty record.
+ */
+export function textFields<Key extends string>(
+  value: unknown,
+  keys: readonly Key[],
+): { [K in Key]?: string } {
+  const fields: { [K in Key]?: string } = {};
+  if (!isRecord(value)) return fields;
+  for (const key of keys) {
+    const field = value[key];
+    if (typeof field === 'string') fields[key] = field;
+  }
+  return fields;
+}

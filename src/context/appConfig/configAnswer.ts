@@ -1,5 +1,6 @@
 import type { ConfigRecord } from '@/config';
 import { isRecord } from '@/utils/records';
+import { readContactInfo, readMenuItems, readOffseason } from './readers';
 import { type EffectiveConfig, effectiveConfig, mustUpdate } from './rules';
 import type { AppConfigAnswer, ContactInfo, MenuItem, Offseason } from './types';
 
@@ -26,13 +27,16 @@ export function applyConfigAnswer(
   answer: AppConfigAnswer | undefined,
   base: ConfigRecord,
 ): ConfigAnswerState {
+  const contactInfo = isRecord(answer?.contactInfo)
+    ? readContactInfo(answer.contactInfo)
+    : undefined;
   const next: ConfigAnswerState = {
-    config: isRecord(answer?.contactInfo) ? effectiveConfig(base, answer) : state.config,
-    menuItems: Array.isArray(answer?.menuItems) ? answer.menuItems : state.menuItems,
+    config: contactInfo ? effectiveConfig(base, { contactInfo }) : state.config,
+    menuItems: Array.isArray(answer?.menuItems) ? readMenuItems(answer.menuItems) : state.menuItems,
     email: typeof answer?.email === 'string' ? answer.email : '',
     shouldUpdateApp: mustUpdate(answer),
   };
-  if (isRecord(answer?.contactInfo)) next.contactInfo = answer.contactInfo;
-  if (isRecord(answer?.offseason)) next.offseason = answer.offseason;
+  if (contactInfo) next.contactInfo = contactInfo;
+  if (isRecord(answer?.offseason)) next.offseason = readOffseason(answer.offseason);
   return next;
 }
