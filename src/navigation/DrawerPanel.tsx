@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SafeArea, Text } from '@/components';
+import { selectedState } from '@/components/selectedState';
 import { useTheme } from '@/theme';
 
 /** The frame of a drawer panel: header-coloured top inset, no background picture, no banner. */
@@ -43,7 +44,7 @@ export function DrawerPanelItem({
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       onPress={onPress}
       style={[styles.item, selected && { backgroundColor: colors.secondary }]}
       testID={testID}

@@ -1,0 +1,7 @@
+import type { AccessibilityState } from 'react-native';
+
+export interface SelectedStateProps {
+  accessibilityState: AccessibilityState;
+  /** Written into the page by the browser build only. */
+  'aria-current'?: 'true';
+}
