@@ -39,3 +39,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
 }));
+
+// Under Jest there are neither phone files nor IndexedDB: the answers fall back on the
+// key-value store (the AsyncStorage mock above), where tests seed and read them like the
+// visitor's state. Tests of the answer store itself give `openAnswerStore` a store of their own.
+jest.mock('@/platform/answerCache', () => ({ openAnswerStore: jest.fn(async () => null) }));

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import type { AnswerStore } from '@/platform/answerCache';
 import { isConnected } from './connectivity';
 import { getData, storeData } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS, type CacheKey } from './storageKeys';
 
 const storage = jest.mocked(AsyncStorage);
 const platformSetItem = storage.setItem.getMockImplementation();
@@ -141,5 +142,135 @@ describe('isConnected', () => {
   it('passes a failure of the network-state service on', async () => {
     jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no service'));
     await expect(isConnected()).rejects.toThrow('no service');
+  });
+});
+
+describe('answers of the content server', () => {
+  /** An answer store in memory whose writes fail while `failWith` is set. */
+  function memoryAnswerStore() {
+    const texts = new Map<CacheKey, string>();
+    const control: { failWith?: Error; delays?: number[] } = {};
+    const store: AnswerStore = {
+      read: jest.fn(async (key: CacheKey) => texts.get(key) ?? null),
+      write: jest.fn(async (key: CacheKey, text: string) => {
+        await new Promise((resolve) => setTimeout(resolve, control.delays?.shift() ?? 0));
+        if (control.failWith) throw control.failWith;
+        texts.set(key, text);
+      }),
+    };
+    return { store, texts, control };
+  }
+
+  type PlatformModule = typeof import('@/platform/answerCache');
+  type KeyValueStore = typeof AsyncStorage;
+  type StorageModule = typeof import('./storage');
+
+  /** A fresh storage module whose answer store is `store` (null: the platform has none). */
+  function loadStorage(store: AnswerStore | null | Error) {
+    jest.resetModules();
+    const { openAnswerStore } = jest.requireMock<PlatformModule>('@/platform/answerCache');
+    if (store instanceof Error) jest.mocked(openAnswerStore).mockRejectedValue(store);
+    else jest.mocked(openAnswerStore).mockResolvedValue(store);
+    // The key-value store's mock is a CommonJS module: the store itself, with no default member.
+    const keyValue = jest.requireMock<KeyValueStore>('@react-native-async-storage/async-storage');
+    return { keyValue, ...jest.requireActual<StorageModule>('./storage') };
+  }
+
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  const EVENTS = { result: true, items: [{ id: '1', title: 'Opening night' }] };
+  const STARS = { ids: ['1'] };
+
+  it('keeps answers in the answer store and the visitor’s state in the key-value store', async () => {
+    const answers = memoryAnswerStore();
+    const { keyValue, getData, storeData } = loadStorage(answers.store);
+    await expect(storeData(STORAGE_KEYS.getEvents, EVENTS)).resolves.toBe(true);
+    await expect(storeData(STORAGE_KEYS.favoriteEvents, STARS)).resolves.toBe(true);
+
+    expect([...answers.texts.keys()]).toEqual(['getEvents']);
+    expect(await keyValue.getAllKeys()).toEqual(['favoriteEvents']);
+    await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual(EVENTS);
+    await expect(getData(STORAGE_KEYS.favoriteEvents)).resolves.toEqual(STARS);
+    await expect(getData(STORAGE_KEYS.getFaq)).resolves.toEqual({});
+  });
+
+  it('moves answers an earlier version left in the key-value store, freeing that room', async () => {
+    const answers = memoryAnswerStore();
+    answers.texts.set('getFaq', '{"items":["newer"]}');
+    const { keyValue, getData } = loadStorage(answers.store);
+    await keyValue.multiSet([
+      ['getEvents', JSON.stringify(EVENTS)],
+      ['getFaq', '{"items":["older"]}'],
+      ['favoriteEvents', JSON.stringify(STARS)],
+    ]);
+
+    await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual(EVENTS);
+    await expect(getData(STORAGE_KEYS.getFaq)).resolves.toEqual({ items: ['newer'] });
+    expect(await keyValue.getAllKeys()).toEqual(['favoriteEvents']);
+  });
+
+  it('while the answer store is full: keeps the last answer, still writes stars and settings, warns once per key', async () => {
+    const answers = memoryAnswerStore();
+    const { getData, storeData } = loadStorage(answers.store);
+    await storeData(STORAGE_KEYS.getEvents, EVENTS);
+    answers.control.failWith = new Error('QuotaExceededError');
+
+    const secret = { result: true, items: [{ id: '2', title: 'SECRET-TITLE' }] };
+    await expect(storeData(STORAGE_KEYS.getEvents, secret)).resolves.toBe(false);
+    await expect(storeData(STORAGE_KEYS.getEvents, secret)).resolves.toBe(false);
+    await expect(storeData(STORAGE_KEYS.getArtists, secret)).resolves.toBe(false);
+    await expect(storeData(STORAGE_KEYS.favoriteEvents, STARS)).resolves.toBe(true);
+    await expect(
+      storeData(STORAGE_KEYS.settings, { notifications: { allUsers: true } }),
+    ).resolves.toBe(true);
+
+    await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual(EVENTS);
+    await expect(getData(STORAGE_KEYS.favoriteEvents)).resolves.toEqual(STARS);
+    const warnings = warn.mock.calls.map(([message]) => String(message));
+    expect(warnings).toEqual([
+      expect.stringContaining('"getEvents"'),
+      expect.stringContaining('"getArtists"'),
+    ]);
+    expect(warnings.join()).not.toContain('SECRET-TITLE');
+    expect(warnings[0]).toContain('QuotaExceededError');
+  });
+
+  it('serves a read started after two answer writes with the second, even when the store reorders', async () => {
+    const answers = memoryAnswerStore();
+    answers.control.delays = [30, 0];
+    const { getData, storeData } = loadStorage(answers.store);
+    const first = storeData(STORAGE_KEYS.getEvents, { items: ['A'] });
+    const second = storeData(STORAGE_KEYS.getEvents, { items: ['B'] });
+    await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual({ items: ['B'] });
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(answers.texts.get('getEvents')).toBe('{"items":["B"]}');
+  });
+
+  describe.each([
+    ['has no answer store', null],
+    ['fails to open it', new Error('no IndexedDB')],
+  ])('when the platform %s', (_case, store) => {
+    it('keeps small answers in the key-value store', async () => {
+      const { keyValue, getData, storeData } = loadStorage(store);
+      await expect(storeData(STORAGE_KEYS.getEvents, EVENTS)).resolves.toBe(true);
+      expect(await keyValue.getItem('getEvents')).toBe(JSON.stringify(EVENTS));
+      await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual(EVENTS);
+    });
+
+    it('refuses an answer too long for the key-value store, keeping the last one and the visitor’s state', async () => {
+      const { keyValue, getData, storeData, FALLBACK_ANSWER_MAX_LENGTH } = loadStorage(store);
+      await storeData(STORAGE_KEYS.getEvents, EVENTS);
+      const long = { items: ['x'.repeat(FALLBACK_ANSWER_MAX_LENGTH)] };
+      await expect(storeData(STORAGE_KEYS.getEvents, long)).resolves.toBe(false);
+      await expect(storeData(STORAGE_KEYS.favoriteEvents, STARS)).resolves.toBe(true);
+      await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual(EVENTS);
+      await expect(getData(STORAGE_KEYS.favoriteEvents)).resolves.toEqual(STARS);
+      expect(await keyValue.getAllKeys()).toEqual(['getEvents', 'favoriteEvents']);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
   });
 });

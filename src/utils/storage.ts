@@ -1,7 +1,102 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type AnswerStore, openAnswerStore } from '@/platform/answerCache';
 import type { JsonValue } from './json';
-import type { StorageKey } from './storageKeys';
+import { CACHE_KEYS, type CacheKey, type StorageKey } from './storageKeys';
+
+/**
+ * Two stores sit behind `storeData` and `getData`. The visitor's own state (settings, stars,
+ * hunt finds, time zone) stays in the key-value store. The server's answers, which can run to
+ * many megabytes, go to the platform's answer store (files on the phone, IndexedDB in a browser),
+ * so that a large answer can never fill the key-value store and make a star or a setting fail.
+ */
+const ANSWER_KEYS: readonly CacheKey[] = Object.values(CACHE_KEYS);
+const ANSWER_KEY_SET: ReadonlySet<StorageKey> = new Set(ANSWER_KEYS);
+
+function isAnswerKey(key: StorageKey): key is CacheKey {
+  return ANSWER_KEY_SET.has(key);
+}
+
+/**
+ * Where the answer store cannot be used (a private browser window without IndexedDB, a test run),
+ * answers go to the key-value store, but only up to this length each: all of them together stay
+ * far below what the smallest key-value store takes, so the visitor's state always has room.
+ * A longer answer is not stored and the last stored copy stays.
+ */
+export const FALLBACK_ANSWER_MAX_LENGTH = 64 * 1024;
+
+const keyValueAnswers: AnswerStore = {
+  read: (key) => AsyncStorage.getItem(key),
+  async write(key, text) {
+    if (text.length > FALLBACK_ANSWER_MAX_LENGTH) {
+      throw new Error('longer than the key-value store takes for an answer');
+    }
+    await AsyncStorage.setItem(key, text);
+  },
+};
+
+/**
+ * Earlier versions kept the answers in the key-value store. They move to the answer store (where
+ * it has no newer copy) and leave the key-value store, so their room is free again; a copy too
+ * large to be read back is dropped.
+ */
+async function moveEarlierCopies(store: AnswerStore): Promise<void> {
+  await Promise.all(
+    ANSWER_KEYS.map(async (key) => {
+      try {
+        const text = await AsyncStorage.getItem(key);
+        if (text && (await store.read(key)) === null) await store.write(key, text);
+      } catch {
+        // Not worth keeping: the next successful answer replaces it.
+      }
+    }),
+  );
+  try {
+    await AsyncStorage.multiRemove([...ANSWER_KEYS]);
+  } catch {
+    // Tried again at the next start.
+  }
+}
+
+let answerStore: Promise<AnswerStore> | undefined;
+
+/** The store for the answers, opened once per run at its first use. */
+function answers(): Promise<AnswerStore> {
+  answerStore ??= openAnswerStore().then(
+    async (store) => {
+      if (!store) return keyValueAnswers;
+      await moveEarlierCopies(store);
+      return store;
+    },
+    () => keyValueAnswers,
+  );
+  return answerStore;
+}
+
+const reported = new Set<CacheKey>();
+
+function describeFailure(reason: unknown): string {
+  if (typeof reason === 'object' && reason !== null && 'message' in reason) {
+    if (typeof reason.message === 'string') return reason.message.slice(0, 200).replace(/\.+$/, '');
+  }
+  return 'unknown failure';
+}
+
+/**
+ * An answer that could not be stored is told once per key and run in the log: what went wrong
+ * and how long the text was, never the answer itself.
+ */
+function reportUnstored(key: StorageKey, reason: unknown, length?: number): false {
+  if (isAnswerKey(key) && !reported.has(key)) {
+    reported.add(key);
+    const size = length === undefined ? '' : ` (${length} characters)`;
+    console.warn(
+      `The offline copy of "${key}"${size} was not stored: ${describeFailure(reason)}. ` +
+        'The copy stored before stays.',
+    );
+  }
+  return false;
+}
 
 /**
  * Reads and writes of one key run one after another, in the order they were started, so a read
@@ -28,23 +123,26 @@ function inOrder<T>(key: string, task: () => Promise<T>): Promise<T> {
  * Writes `value` as JSON under `key`, replacing what was there. Resolves true when the write
  * succeeded and false otherwise (a value JSON cannot carry, such as a BigInt or a cycle, is not
  * written at all); never rejects. The value is serialised at once, so later changes to it are
- * not written.
+ * not written. A failed write leaves the value stored before.
  */
 export function storeData(key: StorageKey, value: unknown): Promise<boolean> {
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
-  } catch {
-    return Promise.resolve(false);
+  } catch (error) {
+    return Promise.resolve(reportUnstored(key, error));
   }
-  if (typeof text !== 'string') return Promise.resolve(false);
+  if (typeof text !== 'string') {
+    return Promise.resolve(reportUnstored(key, new Error('the value has no JSON form')));
+  }
   const json = text;
   return inOrder(key, async () => {
     try {
-      await AsyncStorage.setItem(key, json);
+      if (isAnswerKey(key)) await (await answers()).write(key, json);
+      else await AsyncStorage.setItem(key, json);
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      return reportUnstored(key, error, json.length);
     }
   });
 }
@@ -56,7 +154,9 @@ export function storeData(key: StorageKey, value: unknown): Promise<boolean> {
 export function getData(key: StorageKey): Promise<JsonValue> {
   return inOrder(key, async () => {
     try {
-      const text = await AsyncStorage.getItem(key);
+      const text = isAnswerKey(key)
+        ? await (await answers()).read(key)
+        : await AsyncStorage.getItem(key);
       if (!text) return {};
       return JSON.parse(text) as JsonValue;
     } catch {
