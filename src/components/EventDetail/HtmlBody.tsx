@@ -12,6 +12,11 @@ import RenderHtml, {
   useInternalRenderer,
 } from 'react-native-render-html';
 
+import { firebaseLogRenderError } from '@/utils/analytics';
+import { htmlToPlainText, limitHtmlDepth } from '@/utils/html';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { Text } from '../Text';
+
 /** How a piece of HTML is drawn. */
 export interface HtmlBodyProps {
   html: string;
@@ -47,8 +52,27 @@ const HtmlImage: CustomBlockRenderer = (props) => {
 };
 const RENDERERS: CustomTagRendererRecord = { img: HtmlImage };
 
-/** Descriptions written in the venue's editor, drawn as formatted text. */
-export function HtmlBody({
+/**
+ * Descriptions written in the venue's editor, drawn as formatted text. Elements nested too deep
+ * are flattened first, and HTML the renderer still cannot draw falls back to its plain text.
+ */
+export function HtmlBody(props: HtmlBodyProps) {
+  const { html, textColor, fontFamily } = props;
+  return (
+    <ErrorBoundary
+      onError={(error) => firebaseLogRenderError(error, 'HTML body')}
+      fallback={() => (
+        <Text color={textColor} style={fontFamily ? { fontFamily } : undefined}>
+          {htmlToPlainText(html)}
+        </Text>
+      )}
+    >
+      <FormattedHtml {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function FormattedHtml({
   html,
   contentWidth,
   textColor,
@@ -60,7 +84,7 @@ export function HtmlBody({
   // Every setting is passed, defaults included: the renderer's own defaults live in
   // `defaultProps`, which function components no longer honour. Each one is kept stable between
   // renders so the renderer does not rebuild its engine.
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: limitHtmlDepth(html) }), [html]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ color: textColor, fontSize: 16, ...(fontFamily ? { fontFamily } : null) }),
     [textColor, fontFamily],
