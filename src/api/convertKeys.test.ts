@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { camelCaseKey, convertKeys, parseConverted } from './convertKeys';
+import { camelCaseKey, convertKeys, MAX_ANSWER_DEPTH, parseConverted } from './convertKeys';
 import type { JsonValue } from './types';
 
 describe('camelCaseKey', () => {
@@ -87,23 +87,29 @@ describe('convertKeys', () => {
     expect(({} as { pollutedKey?: number }).pollutedKey).toBeUndefined();
   });
 
-  it.each([1000, 20000])('handles %i levels of nesting without a stack overflow', (depth) => {
-    // Alternate objects and lists so both kinds of node pass the deep walk.
-    let text = '"leaf_value"';
-    for (let i = 0; i < depth; i++) text = i % 2 ? `[${text}]` : `{"level_${i % 10}":${text}}`;
-    let node = parseConverted(text);
-    for (let i = depth - 1; i >= 0; i--) {
-      if (i % 2) {
-        expect(Array.isArray(node)).toBe(true);
-        node = (node as JsonValue[])[0];
-      } else {
-        const record = node as { [key: string]: JsonValue };
-        expect(Object.keys(record)).toEqual([`level${i % 10}`]);
-        node = record[`level${i % 10}`];
+  it.each([1000, 50000])(
+    'cuts %i levels of nesting at the depth limit, so the answer can be stored',
+    (depth) => {
+      // Alternate objects and lists so both kinds of node pass the walk.
+      let text = '"leaf_value"';
+      for (let i = 0; i < depth; i++) text = i % 2 ? `[${text}]` : `{"level_${i % 10}":${text}}`;
+      const converted = parseConverted(text);
+      let node = converted;
+      for (let level = 0; level <= MAX_ANSWER_DEPTH; level++) {
+        const i = depth - 1 - level;
+        if (i % 2) {
+          expect(Array.isArray(node)).toBe(true);
+          node = (node as JsonValue[])[0];
+        } else {
+          const record = node as { [key: string]: JsonValue };
+          expect(Object.keys(record)).toEqual([`level${i % 10}`]);
+          node = record[`level${i % 10}`];
+        }
       }
-    }
-    expect(node).toBe('leaf_value');
-  });
+      expect(node).toBeNull();
+      expect(() => JSON.stringify(converted)).not.toThrow();
+    },
+  );
 
   it('gives the same result as a plain recursive conversion for random answers', () => {
     const reference = (value: JsonValue): JsonValue => {

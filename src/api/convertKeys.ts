@@ -65,11 +65,15 @@ function convertedKey(key: string): string {
 
 type Container = { [key: string]: unknown } | unknown[];
 
-/** Below this depth the walk recurses (fastest); deeper parts are walked with an explicit stack. */
-const MAX_RECURSION = 200;
+/**
+ * How deep an answer may nest. No venue record comes near it; a value nested deeper (a hostile
+ * or broken answer) is cut off and reads as null, so that storing, comparing and drawing the
+ * answer, which all walk it recursively, stay within the call stack.
+ */
+export const MAX_ANSWER_DEPTH = 200;
 
-function convertNode(node: Container, depth: number): Container {
-  if (depth > MAX_RECURSION) return convertDeep(node);
+function convertNode(node: Container, depth: number): Container | null {
+  if (depth > MAX_ANSWER_DEPTH) return null;
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const element: unknown = node[i];
@@ -108,47 +112,8 @@ function convertNode(node: Container, depth: number): Container {
 }
 
 /**
- * The same walk without recursion, for nesting deeper than the call stack allows. Every object
- * gets its (empty) replacement when its parent is visited and is filled when its own turn comes,
- * so keys keep their order.
- */
-function convertDeep(root: Container): Container {
-  const top: Container = Array.isArray(root) ? root : {};
-  const sources: Container[] = [root];
-  const targets: Container[] = [top];
-  while (sources.length > 0) {
-    const source = sources.pop() as Container;
-    const target = targets.pop() as Container;
-    if (Array.isArray(source)) {
-      for (let i = 0; i < source.length; i++) {
-        const element: unknown = source[i];
-        if (typeof element !== 'object' || element === null) continue;
-        const replacement: Container = Array.isArray(element) ? element : {};
-        source[i] = replacement;
-        sources.push(element as Container);
-        targets.push(replacement);
-      }
-      continue;
-    }
-    const out = target as { [key: string]: unknown };
-    for (const key in source) {
-      const value = source[key];
-      if (typeof value === 'object' && value !== null) {
-        const replacement: Container = Array.isArray(value) ? value : {};
-        out[convertedKey(key)] = replacement;
-        sources.push(value as Container);
-        targets.push(replacement);
-      } else {
-        out[convertedKey(key)] = value;
-      }
-    }
-  }
-  return top;
-}
-
-/**
- * Converts every key of every object in `value`, at any depth and inside lists, to lower camel
- * case; values are never changed. Lists, and objects whose keys need no change, are updated in
+ * Converts every key of every object in `value`, inside lists too, to lower camel case; values
+ * are never changed, but those nested deeper than `MAX_ANSWER_DEPTH` are cut off as null. Lists, and objects whose keys need no change, are updated in
  * place, the other objects replaced by new ones, so `value` must be freshly parsed and not
  * shared: pass the result of `JSON.parse`.
  */
