@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import type { withBuildProperties } from 'expo-build-properties';
 
 import buildTargets from './src/config/buildTargets.json';
 
@@ -31,12 +33,46 @@ function environmentSetting(envName: 'dev' | 'prod') {
 // Firebase (push and analytics) needs each brand's own project files for native builds.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
-const firebasePlugins =
-  googleServicesFile || googleServiceInfoPlist
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-    : [];
+const withFirebase = Boolean(googleServicesFile || googleServiceInfoPlist);
+const firebasePlugins = withFirebase
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The Android channel the app creates for its notifications (see src/platform/push.native.ts).
+const NOTIFICATION_CHANNEL_ID = 'venue-news';
+const FCM_DEFAULT_CHANNEL = 'com.google.firebase.messaging.default_notification_channel_id';
+
+/**
+ * Notifications that the push service shows while the app is closed go to the app's channel
+ * too, so that one switch in the phone's settings governs them all. The messaging library
+ * declares the same entry (empty), hence the replace.
+ */
+const withDefaultNotificationChannel: ConfigPlugin<string> = (config, channelId) =>
+  withAndroidManifest(config, (mod) => {
+    mod.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      FCM_DEFAULT_CHANNEL,
+      channelId,
+    );
+    const entry = application['meta-data']?.find(
+      (m) => m.$['android:name'] === FCM_DEFAULT_CHANNEL,
+    );
+    if (entry) Object.assign(entry.$, { 'tools:replace': 'android:value' });
+    return mod;
+  });
+
+// Development builds (ENV unset or "dev") may reach a content server on the local network over
+// plain HTTP; release builds speak HTTPS only.
+const developmentBuild = (env ?? 'dev') === 'dev';
+const buildProperties: Parameters<typeof withBuildProperties>[1] = {
+  // The Firebase pods are static frameworks.
+  ...(withFirebase ? { ios: { useFrameworks: 'static' } } : {}),
+  ...(developmentBuild ? { android: { usesCleartextTraffic: true } } : {}),
+};
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: target.displayName,
   slug: target.slug,
@@ -53,6 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: target.bundleId,
     googleServicesFile,
+    // Asked for at start-up (Android 13 and later).
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: {
       foregroundImage: `./src/config/assets/${target.assetFolder}/icon.png`,
       backgroundColor: target.splashBackground,
@@ -65,8 +103,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    // Applies userInterfaceStyle on Android.
+    'expo-system-ui',
     'expo-notifications',
     ...firebasePlugins,
+    ...(Object.keys(buildProperties).length > 0
+      ? [['expo-build-properties', buildProperties] as [string, typeof buildProperties]]
+      : []),
     [
       'expo-splash-screen',
       {
@@ -84,3 +127,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const config = appConfig(context);
+  return withFirebase ? withDefaultNotificationChannel(config, NOTIFICATION_CHANNEL_ID) : config;
+};

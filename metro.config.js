@@ -8,7 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const settings = ['APP', 'TYPE', 'ENV', 'VENUE_API_URL'].map(
+const settings = ['APP', 'TYPE', 'ENV', 'VENUE_API_URL', 'EXPO_PUBLIC_JOURNEY_HOOKS'].map(
   (name) => `${name}=${process.env[name] ?? ''}`,
 );
 for (const file of ['.env', '.env.local']) {

@@ -11,6 +11,10 @@ export const BUILDS = {
   festival: { app: 'summerFestival', type: 'festival' },
 } satisfies Record<string, WebBuild>;
 
+// Journey builds carry the page hooks the journeys drive (opened notifications, analytics
+// reports); the exports inherit this setting.
+process.env.EXPO_PUBLIC_JOURNEY_HOOKS = '1';
+
 export const ARTIFACTS = path.join(__dirname, '..', 'e2e-artifacts');
 
 export function buildDir(build: WebBuild): string {

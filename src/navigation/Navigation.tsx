@@ -47,8 +47,8 @@ export function Navigation() {
       pendingPushLink.current = typeof data.dl === 'string' ? data.dl : '';
       routePendingPush.current();
     };
-    // Opened notifications are followed for the whole run.
-    push.onNotificationOpened(onOpened);
+    // Opened notifications are followed for as long as the tree is there (the whole run).
+    const stopPush = push.onNotificationOpened(onOpened);
     push
       .getInitialNotification()
       .then((data) => data && onOpened(data))
@@ -64,7 +64,10 @@ export function Navigation() {
       .getInitialLink()
       .then((link) => link && onLink(link))
       .catch(() => undefined);
-    return stopLinks;
+    return () => {
+      stopPush();
+      stopLinks();
+    };
   }, [setIsDeepLinked]);
 
   return (

@@ -1,41 +1,95 @@
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
+  onMessage,
   onNotificationOpenedApp,
   type RemoteMessage,
-  requestPermission,
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { firebaseConfigured } from './firebase.native';
 import type { PushData, PushPermission, PushService } from './push.types';
 
+/** The Android channel the venue's notifications are shown in (also those shown in the app). */
+export const NOTIFICATION_CHANNEL_ID = 'venue-news';
+
+/**
+ * Marks the notifications this app shows itself for messages that arrive while it is open, so
+ * that a tap on one of them is told apart from the notifications the push service shows.
+ */
+const SHOWN_IN_APP = 'shownInApp';
+
+function stringData(data: Record<string, unknown> | null | undefined): PushData {
+  const out: PushData = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (value === undefined || value === null) continue;
+    out[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return out;
+}
+
+/** A message's data; a message without data still counts as opened (it just leads nowhere). */
 function dataOf(message: RemoteMessage | null): PushData | null {
-  if (!message?.data) return null;
-  const data: PushData = {};
-  for (const [key, value] of Object.entries(message.data)) {
-    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  return data;
+  return message ? stringData(message.data) : null;
 }
 
-function permissionOf(status: number): PushPermission {
-  switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
-      return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
-    case AuthorizationStatus.EPHEMERAL:
-      return 'provisional';
-    case AuthorizationStatus.DENIED:
-      return 'denied';
-    default:
-      return 'not-determined';
-  }
+/** What a tap on one of the app's own notifications carried, without the marker. */
+function shownInAppData(response: Notifications.NotificationResponse | null): PushData | null {
+  const data = response?.notification?.request?.content?.data;
+  if (!data || data[SHOWN_IN_APP] !== '1') return null;
+  const { [SHOWN_IN_APP]: _marker, ...rest } = data;
+  return stringData(rest);
 }
 
-/** Firebase Cloud Messaging, with the system's own presentation of foreground messages. */
+function permissionOf(answer: Notifications.NotificationPermissionsStatus): PushPermission {
+  const ios = answer.ios?.status;
+  if (
+    ios === Notifications.IosAuthorizationStatus.PROVISIONAL ||
+    ios === Notifications.IosAuthorizationStatus.EPHEMERAL
+  ) {
+    return 'provisional';
+  }
+  if (answer.status === Notifications.PermissionStatus.GRANTED) return 'authorized';
+  if (answer.status === Notifications.PermissionStatus.DENIED) return 'denied';
+  return 'not-determined';
+}
+
+/** Android shows the permission prompt only once the app has a channel (iOS has none). */
+async function createChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+    name: 'Venue notifications',
+    importance: Notifications.AndroidImportance.HIGH,
+  });
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The push service hands messages that arrive while the app is open to the app instead of
+ * showing them; the app shows them itself, and the notification handler set below gives them
+ * the foreground policy (alert, sound, badge). Data-only messages show nothing.
+ */
+export async function presentForegroundMessage(message: RemoteMessage): Promise<void> {
+  const title = text(message.notification?.title);
+  const body = text(message.notification?.body);
+  if (!title && !body) return;
+  await createChannel();
+  await Notifications.scheduleNotificationAsync({
+    content: { title, body, data: { ...dataOf(message), [SHOWN_IN_APP]: '1' } },
+    // Shown at once, in the app's channel.
+    trigger: { channelId: NOTIFICATION_CHANNEL_ID },
+  });
+}
+
+/**
+ * Firebase Cloud Messaging for the token and the topic; expo-notifications for the permission
+ * prompt and for showing messages that arrive while the app is open. Without a Firebase project
+ * in the build every operation does nothing.
+ */
 export const push: PushService = {
   setForegroundPresentation() {
     // Called before any screen exists; a build without the native module must still start.
@@ -49,17 +103,46 @@ export const push: PushService = {
         }),
       });
     } catch {
-      // Foreground messages then show the platform's default way.
+      // Foreground notifications then show the platform's default way.
     }
+    if (!firebaseConfigured()) return;
+    // Followed for the whole run.
+    onMessage(getMessaging(), (message) => {
+      presentForegroundMessage(message).catch(() => undefined);
+    });
   },
-  requestPermission: async () => permissionOf(await requestPermission(getMessaging())),
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
-  getInitialNotification: async () => dataOf(await getInitialNotification(getMessaging())),
+  async requestPermission() {
+    if (!firebaseConfigured()) return 'not-determined';
+    await createChannel();
+    return permissionOf(
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      }),
+    );
+  },
+  async subscribeToTopic(topic) {
+    if (firebaseConfigured()) await subscribeToTopic(getMessaging(), topic);
+  },
+  async unsubscribeFromTopic(topic) {
+    if (firebaseConfigured()) await unsubscribeFromTopic(getMessaging(), topic);
+  },
+  async getInitialNotification() {
+    if (!firebaseConfigured()) return null;
+    const launching = dataOf(await getInitialNotification(getMessaging()));
+    return launching ?? shownInAppData(await Notifications.getLastNotificationResponseAsync());
+  },
   onNotificationOpened(listener) {
-    return onNotificationOpenedApp(getMessaging(), (message) => {
-      const data = dataOf(message);
+    if (!firebaseConfigured()) return () => undefined;
+    const stopPush = onNotificationOpenedApp(getMessaging(), (message) => {
+      listener(stringData(message.data));
+    });
+    const shownInApp = Notifications.addNotificationResponseReceivedListener((response) => {
+      const data = shownInAppData(response);
       if (data) listener(data);
     });
+    return () => {
+      stopPush();
+      shownInApp.remove();
+    };
   },
 };

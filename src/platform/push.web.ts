@@ -4,11 +4,16 @@ const TOPICS_KEY = 'push-topics';
 
 type OpenedListener = (data: PushData) => void;
 
+// Builds made for the browser journeys (EXPO_PUBLIC_JOURNEY_HOOKS=1 when exporting) let the
+// page stand in for the push service. The value is fixed when the bundle is built, so other
+// builds carry no trace of the hook: no script on the page can fake an opened notification.
+const JOURNEY_HOOKS = process.env.EXPO_PUBLIC_JOURNEY_HOOKS === '1';
+
 declare global {
   interface Window {
     /**
-     * Stands in for the push service in a browser: `open` delivers an opened notification and
-     * `initial` is the notification that "launched" the page.
+     * Journey builds only. Stands in for the push service: `open` delivers an opened
+     * notification and `initial` is the notification that "launched" the page.
      */
     __venuePush?: { open: (data: PushData) => void; initial?: PushData | null };
   }
@@ -20,16 +25,16 @@ function browserWindow(): Window | undefined {
   return typeof window === 'undefined' ? undefined : window;
 }
 
-function installHook(): void {
+if (JOURNEY_HOOKS) {
   const page = browserWindow();
-  if (!page) return;
-  const initial = page.__venuePush?.initial ?? null;
-  page.__venuePush = {
-    initial,
-    open: (data) => listeners.forEach((listener) => listener(data)),
-  };
+  if (page) {
+    const initial = page.__venuePush?.initial ?? null;
+    page.__venuePush = {
+      initial,
+      open: (data) => listeners.forEach((listener) => listener(data)),
+    };
+  }
 }
-installHook();
 
 function readTopics(): string[] {
   try {
@@ -51,11 +56,38 @@ const PERMISSIONS: Record<NotificationPermission, PushPermission> = {
   default: 'not-determined',
 };
 
+/** Events that count as a user gesture, which browsers require before they show the prompt. */
+const GESTURES = ['click', 'keydown'] as const;
+// Before the app's own handlers, which may stop the event.
+const CAPTURE = { capture: true };
+
+let pendingAnswer: Promise<NotificationPermission> | undefined;
+
+/** Asks at the visitor's first tap or key press on the page, and answers after that. */
+function askOnFirstGesture(): Promise<NotificationPermission> {
+  pendingAnswer ??= new Promise<NotificationPermission>((resolve) => {
+    const ask = () => {
+      for (const type of GESTURES) document.removeEventListener(type, ask, CAPTURE);
+      Notification.requestPermission().then(resolve, () => resolve('default'));
+    };
+    for (const type of GESTURES) document.addEventListener(type, ask, CAPTURE);
+  }).finally(() => {
+    // A dismissed prompt may be asked again later, again from a gesture.
+    pendingAnswer = undefined;
+  });
+  return pendingAnswer;
+}
+
 export const push: PushService = {
   setForegroundPresentation: () => undefined,
   async requestPermission() {
-    if (typeof Notification === 'undefined') return 'not-determined';
-    return PERMISSIONS[await Notification.requestPermission()] ?? 'not-determined';
+    if (typeof Notification === 'undefined' || typeof document === 'undefined') {
+      return 'not-determined';
+    }
+    // A choice the visitor already made needs no prompt.
+    const answer =
+      Notification.permission === 'default' ? await askOnFirstGesture() : Notification.permission;
+    return PERMISSIONS[answer] ?? 'not-determined';
   },
   async subscribeToTopic(topic) {
     const topics = readTopics();
@@ -65,7 +97,7 @@ export const push: PushService = {
     writeTopics(readTopics().filter((t) => t !== topic));
   },
   async getInitialNotification() {
-    return browserWindow()?.__venuePush?.initial ?? null;
+    return JOURNEY_HOOKS ? (browserWindow()?.__venuePush?.initial ?? null) : null;
   },
   onNotificationOpened(listener) {
     listeners.add(listener);
