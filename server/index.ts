@@ -13,12 +13,14 @@ import { keyVariable, loadBuildSettings } from './settings';
 
 interface Cli {
   port: number;
+  /** The address to listen on: 127.0.0.1 unless told, so nothing outside the machine reaches it. */
+  host: string;
   scenario: ScenarioName;
   webDir: string;
   brands: boolean;
 }
 
-const USAGE = `Usage: npm run server -- [--port N] [--scenario ${SCENARIOS.join('|')}] [--web DIR] [--brands]`;
+const USAGE = `Usage: npm run server -- [--port N] [--host ADDRESS] [--scenario ${SCENARIOS.join('|')}] [--web DIR] [--brands]`;
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -26,7 +28,13 @@ function fail(message: string): never {
 }
 
 function parseArgs(argv: string[]): Cli {
-  const cli: Cli = { port: 8080, scenario: 'normal', webDir: DEFAULT_WEB_DIR, brands: false };
+  const cli: Cli = {
+    port: 8080,
+    host: '127.0.0.1',
+    scenario: 'normal',
+    webDir: DEFAULT_WEB_DIR,
+    brands: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split(/=(.*)/s, 2);
     const value = () => {
@@ -47,6 +55,9 @@ function parseArgs(argv: string[]): Cli {
         cli.scenario = name;
         break;
       }
+      case '--host':
+        cli.host = value();
+        break;
       case '--web':
         cli.webDir = path.resolve(value());
         break;
@@ -84,9 +95,10 @@ function main(): void {
     );
     process.exit(1);
   });
-  server.listen(cli.port, '127.0.0.1', () => {
+  server.listen(cli.port, cli.host, () => {
     const { port } = server.address() as AddressInfo;
-    console.log(`Demo venue server on http://127.0.0.1:${port}`);
+    const shown = cli.host === '0.0.0.0' || cli.host === '::' ? 'LAN-ADDRESS' : cli.host;
+    console.log(`Demo venue server on http://${shown}:${port}`);
   });
   const stop = () => {
     server.closeAllConnections();
