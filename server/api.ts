@@ -1,8 +1,17 @@
 /** The 17 endpoints under /api and what each scenario answers on them. */
 import { DEMO_ORDERS } from './data';
 import { CATEGORY_TYPES, type BrandDataset, type CategoryType } from './data/types';
+import { hostile } from './hostile';
 
-export const SCENARIOS = ['normal', 'offseason', 'update', 'empty', 'broken'] as const;
+export const SCENARIOS = [
+  'normal',
+  'offseason',
+  'update',
+  'empty',
+  'broken',
+  'hostile',
+  'large',
+] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
 export function isScenario(name: string): name is ScenarioName {
@@ -82,6 +91,8 @@ export interface Reply {
   json?: unknown;
   text?: string;
   contentType?: string;
+  /** Never answered: the request is held open until the server closes. */
+  silent?: true;
 }
 
 const ok = (body: Record<string, unknown>): Reply => ({
@@ -247,5 +258,7 @@ export function answer(req: ApiRequest, data: BrandDataset, scenario: ScenarioNa
       return null;
     return broken(req, data);
   }
+  if (scenario === 'hostile') return hostile(req, data, normal(req, data, scenario));
+  // "large" differs from "normal" in its dataset only (a generated programme).
   return normal(req, data, scenario);
 }

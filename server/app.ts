@@ -3,10 +3,11 @@
  * pictures under /media and the exported web app everywhere else, on one port.
  */
 import http from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { answer, parseApiPath, type Reply, type ScenarioName } from './api';
-import { BRANDS, buildDataset, type BrandKey } from './data';
+import { BRANDS, buildDataset, buildLargeProgramme, type BrandKey } from './data';
 import type { BrandDataset } from './data/types';
 import { keyTable, loadBuildSettings, REPO_ROOT, type Settings } from './settings';
 import { serveMedia, serveWeb } from './static';
@@ -54,6 +55,25 @@ function requestOrigin(req: http.IncomingMessage): string {
   return `http://127.0.0.1:${req.socket.localPort ?? 80}`;
 }
 
+/**
+ * An HTTP server that also ends the requests it leaves unanswered when it closes: `close`
+ * alone would otherwise wait for them for ever.
+ */
+class DemoServer extends http.Server {
+  private readonly held = new Set<Socket>();
+
+  hold(socket: Socket): void {
+    this.held.add(socket);
+    socket.once('close', () => this.held.delete(socket));
+  }
+
+  override close(callback?: (error?: Error) => void): this {
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
+    return super.close(callback);
+  }
+}
+
 export function createDemoServer(options: DemoServerOptions = {}): http.Server {
   const scenario = options.scenario ?? 'normal';
   const webDir = options.webDir ?? DEFAULT_WEB_DIR;
@@ -70,11 +90,9 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const cacheKey = `${brand} ${origin}`;
     let data = datasets.get(cacheKey);
     if (!data) {
-      data = buildDataset(BRANDS[brand], {
-        start: startTime,
-        origin,
-        offseason: scenario === 'offseason',
-      });
+      const ctx = { start: startTime, origin, offseason: scenario === 'offseason' };
+      data = buildDataset(BRANDS[brand], ctx);
+      if (scenario === 'large') data = { ...data, events: buildLargeProgramme(BRANDS[brand], ctx) };
       datasets.set(cacheKey, data);
     }
     return data;
@@ -90,10 +108,11 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     if (!brand) return send(res, jsonError(401, 'Missing or unknown API key'));
     const request = parseApiPath(rest);
     const reply = request && answer(request, dataset(brand, requestOrigin(req)), scenario);
+    if (reply?.silent) return server.hold(req.socket);
     send(res, reply ?? jsonError(404, 'Not found'));
   }
 
-  return http.createServer((req, res) => {
+  const server = new DemoServer((req, res) => {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     const rawPath = (req.url ?? '/').split('?')[0];
     try {
@@ -115,4 +134,5 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       else res.destroy();
     }
   });
+  return server;
 }

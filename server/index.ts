@@ -1,6 +1,6 @@
 /**
  * Command line of the demo venue server:
- *   npm run server -- [--port 8080] [--scenario normal|offseason|update|empty|broken] [--web DIR]
+ *   npm run server -- [--port 8080] [--scenario NAME] [--web DIR]   (NAME: see SCENARIOS in api.ts)
  *   npm run server -- --brands      (lists each demo brand with its API key)
  */
 import type { AddressInfo } from 'node:net';

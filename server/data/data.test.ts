@@ -361,8 +361,8 @@ describe.each(BRAND_KEYS)('%s demo data', (brand) => {
 
 describe('demo pictures', () => {
   it('exist for the whole catalogue and stay small', () => {
-    const specs = [...BRAND_KEYS.flatMap((b) => brandPictures(BRANDS[b])), ...avatarPictures()];
-    const sizes = specs.map((s) => fs.statSync(path.join(MEDIA_DIR, s.file)).size);
+    const pictures = [...BRAND_KEYS.flatMap((b) => brandPictures(BRANDS[b])), ...avatarPictures()];
+    const sizes = pictures.map((picture) => fs.statSync(path.join(MEDIA_DIR, picture.file)).size);
     expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(3_200_000);
   });
 

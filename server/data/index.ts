@@ -15,4 +15,5 @@ export const BRANDS: Record<BrandKey, BrandContent> = {
 export const BRAND_KEYS = Object.keys(BRANDS) as BrandKey[];
 
 export { buildDataset, DEMO_ORDERS, type BuildContext } from './build';
+export { buildLargeProgramme, LARGE_DAYS, LARGE_WITHDRAWN } from './large';
 export type { BrandKey } from './content';

@@ -13,7 +13,8 @@ interface PictureBase {
   index: number;
 }
 
-export type PictureSpec = PictureBase &
+/** What one demo picture shows and where it is written; make-media.ts draws it from this. */
+export type PictureDescription = PictureBase &
   (
     | { kind: 'cover'; width: 800; height: 450; title: string; tag: string; motif: Motif }
     | { kind: 'portrait'; width: 480; height: 480; title: string; motif: Motif }
@@ -62,10 +63,10 @@ export const pictureFile = {
 };
 
 /** Every picture of one brand. */
-export function brandPictures(c: BrandContent): PictureSpec[] {
+export function brandPictures(c: BrandContent): PictureDescription[] {
   const palette = c.palette;
   const brand = c.key;
-  const list: PictureSpec[] = [];
+  const list: PictureDescription[] = [];
   c.eventCategories.forEach((cat, index) =>
     list.push({
       kind: 'cover',
@@ -189,7 +190,7 @@ export function brandPictures(c: BrandContent): PictureSpec[] {
 }
 
 /** The portrait pool shared by the attendee directories. */
-export function avatarPictures(): PictureSpec[] {
+export function avatarPictures(): PictureDescription[] {
   return Array.from({ length: AVATAR_COUNT }, (_, index) => ({
     kind: 'avatar' as const,
     width: 200 as const,

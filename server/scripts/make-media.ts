@@ -12,7 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { BRANDS } from '../data';
-import { avatarPictures, brandPictures, type PictureSpec } from '../data/pictures';
+import { avatarPictures, brandPictures, type PictureDescription } from '../data/pictures';
 import { encodePalettePng } from './png';
 import { pictureHtml } from './templates';
 
@@ -32,15 +32,15 @@ function chromiumPath(): string {
   return found;
 }
 
-async function render(page: Page, spec: PictureSpec, fonts: string): Promise<Buffer> {
-  await page.setViewportSize({ width: spec.width, height: spec.height });
-  await page.setContent(pictureHtml(spec, fonts), { waitUntil: 'load' });
+async function render(page: Page, picture: PictureDescription, fonts: string): Promise<Buffer> {
+  await page.setViewportSize({ width: picture.width, height: picture.height });
+  await page.setContent(pictureHtml(picture, fonts), { waitUntil: 'load' });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const shot = await page.screenshot({
-    clip: { x: 0, y: 0, width: spec.width, height: spec.height },
+    clip: { x: 0, y: 0, width: picture.width, height: picture.height },
   });
   const { data, width, height } = PNG.sync.read(shot);
-  return encodePalettePng(data, width, height, spec.kind === 'plan' ? 96 : 64);
+  return encodePalettePng(data, width, height, picture.kind === 'plan' ? 96 : 64);
 }
 
 function listFiles(dir: string): string[] {
@@ -53,8 +53,8 @@ function listFiles(dir: string): string[] {
 
 async function main(): Promise<void> {
   const only = process.argv[2];
-  const specs = [...Object.values(BRANDS).flatMap(brandPictures), ...avatarPictures()].filter(
-    (s) => !only || s.file.startsWith(only),
+  const pictures = [...Object.values(BRANDS).flatMap(brandPictures), ...avatarPictures()].filter(
+    (picture) => !only || picture.file.startsWith(only),
   );
   const fonts =
     fontFace('Bebas Neue', 'bebas-neue/400Regular/BebasNeue_400Regular.ttf') +
@@ -73,13 +73,13 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const queue = [...specs];
+    const queue = [...pictures];
     await Promise.all(
       Array.from({ length: PAGES }, async () => {
         const page = await browser.newPage({ deviceScaleFactor: 1 });
-        for (let spec = queue.shift(); spec; spec = queue.shift()) {
-          const png = await render(page, spec, fonts);
-          const out = path.join(MEDIA_DIR, spec.file);
+        for (let picture = queue.shift(); picture; picture = queue.shift()) {
+          const png = await render(page, picture, fonts);
+          const out = path.join(MEDIA_DIR, picture.file);
           fs.mkdirSync(path.dirname(out), { recursive: true });
           fs.writeFileSync(out, png);
         }
@@ -90,14 +90,14 @@ async function main(): Promise<void> {
     await browser.close();
   }
   if (!only) {
-    const wanted = new Set(specs.map((s) => path.join(MEDIA_DIR, s.file)));
+    const wanted = new Set(pictures.map((picture) => path.join(MEDIA_DIR, picture.file)));
     for (const file of listFiles(MEDIA_DIR)) {
       if (file.endsWith('.png') && !wanted.has(file)) fs.rmSync(file);
     }
   }
   const total = listFiles(MEDIA_DIR).reduce((sum, f) => sum + fs.statSync(f).size, 0);
   console.log(
-    `${specs.length} pictures written; server/media holds ${(total / 1e6).toFixed(2)} MB.`,
+    `${pictures.length} pictures written; server/media holds ${(total / 1e6).toFixed(2)} MB.`,
   );
 }
 

@@ -1,6 +1,6 @@
 /** HTML pages that draw each kind of demo picture; make-media.ts screenshots them. */
 import type { FloorPlan, Palette, PlanArea } from '../data/content';
-import type { PictureSpec } from '../data/pictures';
+import type { PictureDescription } from '../data/pictures';
 import { MOTIFS, type Ink } from './motifs';
 
 function rgb(hex: string): [number, number, number] {
@@ -65,14 +65,14 @@ function textBlock(text: string, style: Record<string, string | number>): string
   return `<div style="position:absolute;${css}">${escapeXml(text)}</div>`;
 }
 
-function cover(s: Extract<PictureSpec, { kind: 'cover' }>): string {
-  const p = s.palette;
-  const bg = pick(p, s.index);
+function cover(picture: Extract<PictureDescription, { kind: 'cover' }>): string {
+  const p = picture.palette;
+  const bg = pick(p, picture.index);
   const light = mix(bg, '#ffffff', 0.16);
   const deep = mix(bg, '#000000', 0.2);
   const ink: Ink = {
     fg: isDark(bg) ? mix(p.light, '#ffffff', 0.3) : mix(p.dark, '#000000', 0.1),
-    ac: s.index % 2 ? p.secondary : pick(p, s.index + 2),
+    ac: picture.index % 2 ? p.secondary : pick(p, picture.index + 2),
     bg,
   };
   if (ink.ac === bg) ink.ac = isDark(bg) ? '#ffffff' : p.dark;
@@ -81,40 +81,40 @@ function cover(s: Extract<PictureSpec, { kind: 'cover' }>): string {
     `<svg width="800" height="450" xmlns="http://www.w3.org/2000/svg"><rect width="800" height="450" fill="${bg}"/>` +
     `<polygon points="380,0 560,0 260,450 80,450" fill="${light}"/><polygon points="620,0 700,0 400,450 320,450" fill="${deep}"/>` +
     `<circle cx="600" cy="220" r="176" fill="${mix(bg, '#ffffff', 0.28)}"/><circle cx="600" cy="220" r="150" fill="${bg}"/>` +
-    motif(s.motif, ink, 460, 80, 280) +
+    motif(picture.motif, ink, 460, 80, 280) +
     `</svg>`;
-  const size = fitSize(s.title, 400, 62, 30);
-  const tag = `<div style="font-family:'DejaVu Sans',sans-serif;font-weight:bold;font-size:16px;letter-spacing:3px;opacity:.85;margin-bottom:10px">${escapeXml(s.tag.toUpperCase())}</div>`;
+  const size = fitSize(picture.title, 400, 62, 30);
+  const tag = `<div style="font-family:'DejaVu Sans',sans-serif;font-weight:bold;font-size:16px;letter-spacing:3px;opacity:.85;margin-bottom:10px">${escapeXml(picture.tag.toUpperCase())}</div>`;
   const bar = `<div style="width:64px;height:8px;border-radius:4px;background:${ink.ac};margin-bottom:14px"></div>`;
-  const title = `<div style="font-family:${titleFont(p)};font-weight:bold;font-size:${size}px;line-height:1.05">${escapeXml(s.title)}</div>`;
+  const title = `<div style="font-family:${titleFont(p)};font-weight:bold;font-size:${size}px;line-height:1.05">${escapeXml(picture.title)}</div>`;
   return (
     svg +
     `<div style="position:absolute;left:48px;bottom:40px;width:430px;display:flex;flex-direction:column;color:${text}">${tag}${bar}${title}</div>`
   );
 }
 
-function portrait(s: Extract<PictureSpec, { kind: 'portrait' }>): string {
-  const p = s.palette;
-  const bg = mix(pick(p, s.index + 1), '#000000', 0.35);
+function portrait(picture: Extract<PictureDescription, { kind: 'portrait' }>): string {
+  const p = picture.palette;
+  const bg = mix(pick(p, picture.index + 1), '#000000', 0.35);
   const lights = [p.secondary, ...p.accents];
   const rays = [0, 1, 2, 3]
     .map((i) => {
       const top = 60 + i * 120;
-      const colour = lights[(s.index + i) % lights.length];
+      const colour = lights[(picture.index + i) % lights.length];
       return `<polygon points="${top - 18},0 ${top + 18},0 ${top * 1.4 - 140},480 ${top * 1.4 - 40},480" fill="${colour}" opacity=".35"/>`;
     })
     .join('');
-  const shirt = lights[(s.index + 2) % lights.length];
+  const shirt = lights[(picture.index + 2) % lights.length];
   const ink: Ink = { fg: '#ffffff', ac: p.secondary === shirt ? p.light : p.secondary, bg };
   const svg =
     `<svg width="480" height="480" xmlns="http://www.w3.org/2000/svg"><rect width="480" height="480" fill="${bg}"/>${rays}` +
     `<circle cx="240" cy="200" r="150" fill="${mix(bg, '#ffffff', 0.12)}"/>` +
-    `<g transform="translate(40 60) scale(2)">${person(s.index * 3 + 1, shirt)}</g>` +
-    motif(s.motif, ink, 322, 250, 140) +
+    `<g transform="translate(40 60) scale(2)">${person(picture.index * 3 + 1, shirt)}</g>` +
+    motif(picture.motif, ink, 322, 250, 140) +
     `<rect x="0" y="410" width="480" height="70" fill="#000000" opacity=".55"/></svg>`;
   return (
     svg +
-    textBlock(s.title, {
+    textBlock(picture.title, {
       left: 20,
       top: 410,
       width: 440,
@@ -125,17 +125,17 @@ function portrait(s: Extract<PictureSpec, { kind: 'portrait' }>): string {
       textAlign: 'center',
       fontFamily: titleFont(p),
       fontWeight: 'bold',
-      fontSize: fitSize(s.title, 440, 40, 22, 1),
+      fontSize: fitSize(picture.title, 440, 40, 22, 1),
       color: '#ffffff',
     })
   );
 }
 
-function vendor(s: Extract<PictureSpec, { kind: 'vendor' }>): string {
-  const p = s.palette;
-  const base = mix(pick(p, s.index + 2), '#ffffff', 0.78);
-  const stripe = pick(p, s.index);
-  const badge = pick(p, s.index + 3);
+function vendor(picture: Extract<PictureDescription, { kind: 'vendor' }>): string {
+  const p = picture.palette;
+  const base = mix(pick(p, picture.index + 2), '#ffffff', 0.78);
+  const stripe = pick(p, picture.index);
+  const badge = pick(p, picture.index + 3);
   const scallops = Array.from({ length: 10 }, (_, i) => {
     const x = i * 80;
     const c = i % 2 ? '#ffffff' : stripe;
@@ -152,11 +152,11 @@ function vendor(s: Extract<PictureSpec, { kind: 'vendor' }>): string {
   const svg =
     `<svg width="800" height="450" xmlns="http://www.w3.org/2000/svg"><rect width="800" height="450" fill="${base}"/>${dots}${scallops}` +
     `<circle cx="400" cy="240" r="138" fill="${mix(badge, '#000000', 0.2)}"/><circle cx="400" cy="240" r="126" fill="${badge}"/>` +
-    motif(s.motif, ink, 320, 130, 160) +
+    motif(picture.motif, ink, 320, 130, 160) +
     `<path d="M140 330 H660 L630 362 L660 394 H140 L170 362 Z" fill="${ribbon}"/></svg>`;
   return (
     svg +
-    textBlock(s.title, {
+    textBlock(picture.title, {
       left: 170,
       top: 330,
       width: 460,
@@ -166,26 +166,26 @@ function vendor(s: Extract<PictureSpec, { kind: 'vendor' }>): string {
       justifyContent: 'center',
       fontFamily: titleFont(p),
       fontWeight: 'bold',
-      fontSize: fitSize(s.title, 440, 36, 20, 1),
+      fontSize: fitSize(picture.title, 440, 36, 20, 1),
       color: '#ffffff',
       whiteSpace: 'nowrap',
     })
   );
 }
 
-function partner(s: Extract<PictureSpec, { kind: 'partner' }>): string {
-  const p = s.palette;
-  const brand = pick(p, s.index + 1);
+function partner(picture: Extract<PictureDescription, { kind: 'partner' }>): string {
+  const p = picture.palette;
+  const brand = pick(p, picture.index + 1);
   const ink: Ink = { fg: '#ffffff', ac: mix(brand, '#ffffff', 0.5), bg: brand };
   const svg =
     `<svg width="800" height="300" xmlns="http://www.w3.org/2000/svg"><rect width="800" height="300" fill="#ffffff"/>` +
     `<rect x="6" y="6" width="788" height="288" rx="18" fill="none" stroke="${mix(brand, '#ffffff', 0.6)}" stroke-width="4"/>` +
     `<circle cx="150" cy="150" r="96" fill="${brand}"/>` +
-    motif(s.motif, ink, 90, 90, 120) +
+    motif(picture.motif, ink, 90, 90, 120) +
     `</svg>`;
   return (
     svg +
-    textBlock(s.title, {
+    textBlock(picture.title, {
       left: 280,
       top: 70,
       width: 480,
@@ -194,7 +194,7 @@ function partner(s: Extract<PictureSpec, { kind: 'partner' }>): string {
       alignItems: 'center',
       fontFamily: titleFont(p),
       fontWeight: 'bold',
-      fontSize: fitSize(s.title, 470, 54, 30),
+      fontSize: fitSize(picture.title, 470, 54, 30),
       lineHeight: '1.05',
       color: mix(brand, '#000000', 0.25),
     }) +
@@ -209,18 +209,18 @@ function partner(s: Extract<PictureSpec, { kind: 'partner' }>): string {
   );
 }
 
-function banner(s: Extract<PictureSpec, { kind: 'banner' }>): string {
-  const p = s.palette;
-  const bg = s.index % 2 ? p.secondary : p.primary;
+function banner(picture: Extract<PictureDescription, { kind: 'banner' }>): string {
+  const p = picture.palette;
+  const bg = picture.index % 2 ? p.secondary : p.primary;
   const text = onColour(bg);
-  const pill = s.index % 2 ? p.primary : p.secondary;
+  const pill = picture.index % 2 ? p.primary : p.secondary;
   const svg =
     `<svg width="800" height="160" xmlns="http://www.w3.org/2000/svg"><rect width="800" height="160" fill="${bg}"/>` +
     `<polygon points="600,0 660,0 560,160 500,160" fill="${mix(bg, '#ffffff', 0.15)}"/><polygon points="680,0 710,0 610,160 580,160" fill="${mix(bg, '#ffffff', 0.1)}"/>` +
     `<rect x="616" y="54" width="156" height="52" rx="26" fill="${pill}"/></svg>`;
   return (
     svg +
-    textBlock(s.title, {
+    textBlock(picture.title, {
       left: 32,
       top: 0,
       width: 540,
@@ -229,7 +229,7 @@ function banner(s: Extract<PictureSpec, { kind: 'banner' }>): string {
       alignItems: 'center',
       fontFamily: titleFont(p),
       fontWeight: 'bold',
-      fontSize: fitSize(s.title, 530, 38, 24),
+      fontSize: fitSize(picture.title, 530, 38, 24),
       lineHeight: '1.1',
       color: text,
     }) +
@@ -249,8 +249,8 @@ function banner(s: Extract<PictureSpec, { kind: 'banner' }>): string {
   );
 }
 
-function splash(s: Extract<PictureSpec, { kind: 'splash' }>): string {
-  const p = s.palette;
+function splash(picture: Extract<PictureDescription, { kind: 'splash' }>): string {
+  const p = picture.palette;
   const bg = p.primary;
   const rings = [420, 340, 260]
     .map(
@@ -265,12 +265,12 @@ function splash(s: Extract<PictureSpec, { kind: 'splash' }>): string {
   const ink: Ink = { fg: p.secondary, ac: '#ffffff', bg };
   const svg =
     `<svg width="720" height="1280" xmlns="http://www.w3.org/2000/svg"><rect width="720" height="1280" fill="${bg}"/>${rings}` +
-    motif(s.motif, ink, 210, 320, 300) +
+    motif(picture.motif, ink, 210, 320, 300) +
     stripes +
     `</svg>`;
   return (
     svg +
-    textBlock(s.title, {
+    textBlock(picture.title, {
       left: 50,
       top: 860,
       width: 620,
@@ -281,11 +281,11 @@ function splash(s: Extract<PictureSpec, { kind: 'splash' }>): string {
       textAlign: 'center',
       fontFamily: titleFont(p),
       fontWeight: 'bold',
-      fontSize: fitSize(s.title, 600, 92, 50),
+      fontSize: fitSize(picture.title, 600, 92, 50),
       lineHeight: '1.02',
       color: '#ffffff',
     }) +
-    textBlock(s.tag, {
+    textBlock(picture.tag, {
       left: 60,
       top: 1080,
       width: 600,
@@ -326,9 +326,9 @@ function person(i: number, shirt: string): string {
   );
 }
 
-function avatar(s: Extract<PictureSpec, { kind: 'avatar' }>): string {
-  const p = s.palette;
-  const i = s.index;
+function avatar(picture: Extract<PictureDescription, { kind: 'avatar' }>): string {
+  const p = picture.palette;
+  const i = picture.index;
   const bg = p.accents[i % p.accents.length];
   const shirt = [p.primary, p.secondary, p.dark, '#ffffff'][(i * 3) % 4];
   return (
@@ -356,9 +356,9 @@ const AREA_COLOURS = (p: Palette): Record<PlanArea['kind'], string> => ({
   seating: '#ffe082',
 });
 
-function plan(s: Extract<PictureSpec, { kind: 'plan' }>): string {
-  const p = s.palette;
-  const fp: FloorPlan = s.plan;
+function plan(picture: Extract<PictureDescription, { kind: 'plan' }>): string {
+  const p = picture.palette;
+  const fp: FloorPlan = picture.plan;
   const { width: w, height: h } = fp;
   const grass = fp.ground === 'grass';
   const ground = grass ? '#8cc084' : '#eceff1';
@@ -450,32 +450,32 @@ function plan(s: Extract<PictureSpec, { kind: 'plan' }>): string {
   );
 }
 
-function body(spec: PictureSpec): string {
-  switch (spec.kind) {
+function body(picture: PictureDescription): string {
+  switch (picture.kind) {
     case 'cover':
-      return cover(spec);
+      return cover(picture);
     case 'portrait':
-      return portrait(spec);
+      return portrait(picture);
     case 'vendor':
-      return vendor(spec);
+      return vendor(picture);
     case 'partner':
-      return partner(spec);
+      return partner(picture);
     case 'banner':
-      return banner(spec);
+      return banner(picture);
     case 'splash':
-      return splash(spec);
+      return splash(picture);
     case 'avatar':
-      return avatar(spec);
+      return avatar(picture);
     case 'plan':
-      return plan(spec);
+      return plan(picture);
   }
 }
 
 /** A complete page that shows the picture at the top left, `width` × `height` pixels. */
-export function pictureHtml(spec: PictureSpec, fontFaces: string): string {
+export function pictureHtml(picture: PictureDescription, fontFaces: string): string {
   return (
     `<!doctype html><html><head><meta charset="utf-8"><style>${fontFaces}` +
     `html,body{margin:0;padding:0;background:#fff}svg{position:absolute;left:0;top:0}</style></head>` +
-    `<body><div style="position:relative;width:${spec.width}px;height:${spec.height}px;overflow:hidden">${body(spec)}</div></body></html>`
+    `<body><div style="position:relative;width:${picture.width}px;height:${picture.height}px;overflow:hidden">${body(picture)}</div></body></html>`
   );
 }
