@@ -37,6 +37,16 @@ function contrast(a: number, b: number): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
+/**
+ * Contrast ratio of two "#RGB" or "#RRGGBB" colours, from 1 (the same) to 21 (black and white);
+ * undefined when either is not such a text. The order of the two does not matter.
+ */
+export function contrastRatio(foreground: string, background: string): number | undefined {
+  const fg = luminance(foreground);
+  const bg = luminance(background);
+  return fg === undefined || bg === undefined ? undefined : contrast(fg, bg);
+}
+
 function mix(color: string, target: number, share: number): string {
   const hex = color.trim().slice(1);
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
