@@ -91,12 +91,6 @@ describe('brand check', () => {
         'text needs 4.5:1',
     ],
     [
-      'a field text on its half-transparent fill',
-      (r) => (r.themes.techConference.colors.primary = '#0B3D91'),
-      'theme "techConference" search and text field: primary #0B3D91 on secondary #00796F at ' +
-        '50% over bodyBackground #F4F7FB = #7AB8B5 is 4.47:1, text needs 4.5:1',
-    ],
-    [
       'a venue without a real zone',
       (r) =>
         (r.brands.countyFair.venue = { ...r.brands.countyFair.venue, timezone: 'Mars/Olympus' }),

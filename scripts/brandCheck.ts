@@ -13,7 +13,7 @@ import {
   type Theme,
   type ThemeColors,
 } from '../src/theme/types';
-import { contrastRatio, readableTint } from '../src/utils/colors';
+import { blendColors, contrastRatio, readableTint } from '../src/utils/colors';
 
 export interface BrandCheckInput {
   /** Brand registry by key, `default` included. */
@@ -68,22 +68,6 @@ function resolve(colors: Partial<ThemeColors>, source: ColorSource): Drawn | und
   return { value: colors[chain[index]] as string, label };
 }
 
-function channels(color: string): number[] | undefined {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) return undefined;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-}
-
-/** `color` at `opacity` over `under`, as the screen composes them. */
-function blend(color: string, opacity: number, under: string): string | undefined {
-  const top = channels(color);
-  const bottom = channels(under);
-  if (!top || !bottom) return undefined;
-  const mixed = top.map((value, i) => Math.round(value * opacity + bottom[i] * (1 - opacity)));
-  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-}
-
 function resolveBackground(
   colors: Partial<ThemeColors>,
   source: ColorSource | Overlay,
@@ -91,7 +75,7 @@ function resolveBackground(
   if (!isOverlay(source)) return resolve(colors, source);
   const top = resolve(colors, source.color);
   const under = resolve(colors, source.over);
-  const value = top && under && blend(top.value, source.opacity, under.value);
+  const value = top && under && blendColors(top.value, source.opacity, under.value);
   if (!top || !under || !value) return undefined;
   const percent = Math.round(source.opacity * 100);
   return {

@@ -135,6 +135,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     foreground: 'primary',
     background: { color: 'secondary', opacity: 0.5, over: 'bodyBackground' },
     kind: 'text',
+    readableTint: true,
     drawnIn: [
       'src/components/fieldStyle.ts',
       'src/components/SearchInput.tsx',

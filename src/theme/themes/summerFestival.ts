@@ -3,7 +3,7 @@ import type { Theme } from '@/theme/types';
 
 export const summerFestival: Theme = {
   colors: {
-    primary: '#F7EFFF',
+    primary: '#2B0A3D',
     secondary: '#FF5E5B',
     text: '#F7EFFF',
     bodyBackground: '#1A0626',
