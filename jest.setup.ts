@@ -39,3 +39,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
 }));
+
+// Screens and parts that load their code on first use draw at once, whichever test runs first;
+// `src/navigation/lazyScreen.test.tsx` covers the loading itself.
+beforeAll(() => require('./src/components/lazyComponent').preloadLazyComponents());

@@ -10,6 +10,7 @@ export { CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar
 export { EventDetail, type EventDetailProps } from './EventDetail';
 export { EventList } from './EventList';
 export { Icon, type IconProps, type IconSet } from './Icon';
+export { type LazyComponent, lazyComponent, type LazyStates } from './lazyComponent';
 export { ListEmptyMessage, type ListEmptyMessageProps } from './ListEmptyMessage';
 export { ListFooter } from './ListFooter';
 export { ListHeader, type ListHeaderProps } from './ListHeader';
