@@ -1,10 +1,10 @@
 /*
  * The floor of the start-up bundle: the libraries every screen of the app stands on, mounted
  * the way the app mounts them, and nothing of the app itself. `bench/bundle.bench.ts` builds it
- * beside the app and compares the two. (@gorhom/bottom-sheet belongs here too once the app
- * depends on it.)
+ * beside the app and compares the two.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -13,6 +13,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,6 +34,11 @@ function Home() {
       <FontAwesome name="home" size={24} />
       <FontAwesome5 name="map-marker-alt" size={24} />
       <MaterialIcons name="event" size={24} />
+      <BottomSheet index={-1} snapPoints={['1%', '50%']}>
+        <BottomSheetView>
+          <Text>Sheet</Text>
+        </BottomSheetView>
+      </BottomSheet>
     </Animated.View>
   );
 }
@@ -47,14 +53,16 @@ function HomeStack() {
 
 export default function App() {
   return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Drawer.Navigator>
-            <Drawer.Screen name="menu" component={HomeStack} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Drawer.Navigator>
+              <Drawer.Screen name="menu" component={HomeStack} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
   );
 }
