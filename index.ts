@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// The start-up requests go out now, while the rest of the program loads.
+import './src/app/startFetching';
 
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';

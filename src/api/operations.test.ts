@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
+import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { queryClient } from '@/app/queryClient';
 import { type FakeAnswer, fakeVenueServer, type SeenRequest } from '@/test/fakeVenueServer';
 import { getData } from '@/utils/storage';
 import { CACHE_KEYS, type CacheKey } from '@/utils/storageKeys';
 import { getAppVersion } from './appVersion';
+import { apiClient, REQUEST_TIMEOUT_MS } from './client';
 import {
   getAppConfig,
   getArticles,
@@ -49,9 +51,25 @@ let reply: (url: string) => Reply;
 const storage = jest.mocked(AsyncStorage);
 const platformSetItem = storage.setItem.getMockImplementation();
 
+/**
+ * The phone's network as the network-state service reports it. Without a network every request
+ * fails without an answer, as it does on a phone; the app learns it is offline only then.
+ */
 function setOnline(isConnected: boolean | null) {
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as NetInfoState);
+  offline = isConnected !== true;
 }
+let offline = false;
+
+/** A browser, which says at once that it is offline (`navigator.onLine`). */
+function setBrowserOnline(onLine: boolean | undefined) {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: onLine === undefined ? realNavigator : { ...realNavigator, onLine },
+    configurable: true,
+    writable: true,
+  });
+}
+const realNavigator: Navigator = globalThis.navigator;
 
 function answerWith(body: unknown) {
   reply = () => ({ body: JSON.stringify(body) });
@@ -71,9 +89,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   Config.environment.apiUrl = BASE;
-  requests = fakeVenueServer((_path, url) => reply(url)).requests;
+  requests = fakeVenueServer((_path, url) => (offline ? 'network error' : reply(url))).requests;
   answerWith({ result: true, items: [] });
   setOnline(true);
+  setBrowserOnline(undefined);
 });
 
 /** Every operation with the path it asks for and the key it stores under. */
@@ -109,12 +128,15 @@ const OPERATIONS: [string, () => Promise<ApiEnvelope>, string, CacheKey][] = [
 
 describe('online', () => {
   it.each(OPERATIONS)(
-    '%s sends one GET to its path with the key header and stores the converted answer',
+    '%s sends one GET to its path with the key header at once and stores the converted answer',
     async (_name, operation, path, cacheKey) => {
       answerWith({ result: true, items: [{ start_time: '2024-06-01 19:30:00' }] });
       const expected = { result: true, items: [{ startTime: '2024-06-01 19:30:00' }] };
-      await expect(operation()).resolves.toEqual(expected);
+      const answer = operation();
+      // Sent before the operation waits for anything, the network-state service included.
       expect(requests).toEqual([{ url: BASE + path, method: 'get', apiKey: 'brand-key-123' }]);
+      await expect(answer).resolves.toEqual(expected);
+      expect(NetInfo.fetch).not.toHaveBeenCalled();
       await expect(stored(cacheKey)).resolves.toEqual(expected);
     },
   );
@@ -218,7 +240,6 @@ describe('unsuccessful answers and failures', () => {
     await expect(stored('getAppConfig')).resolves.toEqual(converted);
     setOnline(false);
     await expect(getAppConfig('0.9.0')).resolves.toEqual(converted);
-    expect(requests).toHaveLength(1);
   });
 
   it('fails the app configuration on a broken body without touching the stored copy', async () => {
@@ -228,19 +249,44 @@ describe('unsuccessful answers and failures', () => {
     await expect(stored('getAppConfig')).resolves.toEqual({ result: true, email: 'old' });
   });
 
-  it('gives an empty record, not the stored copy, when the network-state service fails', async () => {
+  it('answers online even when the network-state service is broken, which it never asks', async () => {
+    jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no service'));
+    answerWith({ result: true, items: [{ id: 'new' }] });
+    await expect(getEvents()).resolves.toEqual({ result: true, items: [{ id: 'new' }] });
+  });
+
+  it('gives an empty record, not the stored copy, when a request finds no network and the network-state service fails', async () => {
     await preload('getEvents', OLD);
+    reply = () => 'network error';
     jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no service'));
     await expect(getEvents()).resolves.toEqual({});
-    expect(requests).toEqual([]);
+  });
+
+  it('gives an empty record, not the stored copy, when the phone is online but the request fails', async () => {
+    await preload('getEvents', OLD);
+    reply = () => 'network error';
+    await expect(getEvents()).resolves.toEqual({});
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('offline', () => {
   it.each(OPERATIONS)(
-    '%s answers from its stored copy without a request',
-    async (_name, operation, _path, cacheKey) => {
+    '%s answers from its stored copy once its request finds no network',
+    async (_name, operation, path, cacheKey) => {
       setOnline(false);
+      await preload(cacheKey, { result: true, items: [{ stored: cacheKey }] });
+      await expect(operation()).resolves.toEqual({ result: true, items: [{ stored: cacheKey }] });
+      // The request was tried first; only its failure asked the network-state service.
+      expect(requests.map((request) => request.url)).toEqual([BASE + path]);
+      expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(OPERATIONS)(
+    '%s answers from its stored copy without a request when the browser says it is offline',
+    async (_name, operation, _path, cacheKey) => {
+      setBrowserOnline(false);
       await preload(cacheKey, { result: true, items: [{ stored: cacheKey }] });
       await expect(operation()).resolves.toEqual({ result: true, items: [{ stored: cacheKey }] });
       expect(requests).toEqual([]);
@@ -250,14 +296,12 @@ describe('offline', () => {
   it.each(OPERATIONS)('%s gives an empty record with an empty store', async (_name, operation) => {
     setOnline(false);
     await expect(operation()).resolves.toEqual({});
-    expect(requests).toEqual([]);
   });
 
   it('treats a network state that cannot be told yet as offline', async () => {
     setOnline(null);
     await preload('getPoi', { result: true, items: { '3': [{ name: 'Gate' }] } });
     await expect(getPoi()).resolves.toEqual({ result: true, items: { '3': [{ name: 'Gate' }] } });
-    expect(requests).toEqual([]);
   });
 
   it('serves the last successful online answer after going offline', async () => {
@@ -300,6 +344,54 @@ describe('offline', () => {
       items: [{ type: 'attendees' }],
     });
   });
+});
+
+describe('a server that never answers', () => {
+  let aborted: boolean[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    aborted = [];
+    // Like the platform's client: the request stays open until it is cancelled.
+    apiClient.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise((_resolve, reject) => {
+        const index = aborted.push(false) - 1;
+        config.signal?.addEventListener?.('abort', () => {
+          aborted[index] = true;
+          reject(new CanceledError(undefined, undefined, config));
+        });
+      });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['online', true, {}],
+    ['offline', false, { result: true, items: [{ id: 'old' }] }],
+  ])(
+    'ends the request at the time limit: %s, the answer is %j, and nothing is left rejected',
+    async (_case, isConnected, expected) => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        await preload('getGeofences', { result: true, items: [{ id: 'old' }] });
+        jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as NetInfoState);
+        let settled: unknown = 'still waiting';
+        void getGeofences().then((answer) => (settled = answer));
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+        expect(settled).toBe('still waiting');
+        await jest.advanceTimersByTimeAsync(1);
+        await jest.runAllTimersAsync();
+        expect(settled).toEqual(expected);
+        expect(aborted).toEqual([true]);
+        // Rejections nobody handles are reported after the current turn.
+        jest.useRealTimers();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    },
+  );
 });
 
 describe('server address', () => {
@@ -364,7 +456,7 @@ describe('query options', () => {
   );
 
   it('resolves a query started offline from the store instead of pausing it', async () => {
-    setOnline(false);
+    setBrowserOnline(false);
     onlineManager.setOnline(false);
     try {
       await preload('getEvents', { result: true, items: [{ id: '7' }] });

@@ -1,10 +1,10 @@
 import { Config } from '@/config';
 import { getPageOrigin } from '@/platform/apiOrigin';
-import { isConnected } from '@/utils/connectivity';
+import { isConnected, reportsOffline } from '@/utils/connectivity';
 import { getData, storeData } from '@/utils/storage';
 import { CACHE_KEYS, type CacheKey } from '@/utils/storageKeys';
 import { resolveApiBase } from './baseUrl';
-import { fetchAnswer } from './client';
+import { fetchAnswer, isNoAnswer } from './client';
 import type { ApiEnvelope, CategoryType, JsonObject, JsonValue } from './types';
 
 /**
@@ -36,22 +36,35 @@ interface Operation {
   requireSuccess: boolean;
 }
 
+/** The operation's stored answer, or an empty record when there is none. */
+async function storedAnswer(cacheKey: CacheKey): Promise<ApiEnvelope> {
+  const stored = await getData(cacheKey);
+  return isEnvelope(stored) ? stored : {};
+}
+
 /**
- * Online: fetch, convert, test the success flag, start storing and return at once. Offline
- * (or while the network state is unknown): the stored answer. Every failure: an empty record.
+ * Fetch, convert, test the success flag, start storing and return at once. The network is tried
+ * first, without asking the connectivity service: the request goes out at once. Only a request
+ * that got no answer at all (no network, the time limit) asks whether the phone is offline, and
+ * then serves the stored answer; online, it is an empty record. A platform that already says it
+ * is offline (a browser) gets the stored answer without a request. Every failure: an empty
+ * record.
  */
 async function run({ cacheKey, path, requireSuccess }: Operation): Promise<ApiEnvelope> {
   try {
     const { apiUrl } = Config.environment;
     // A build without a server address has nothing to ask and nothing stored.
     if (apiUrl.trim() === '') return {};
-    if (!(await isConnected())) {
-      const stored = await getData(cacheKey);
-      return isEnvelope(stored) ? stored : {};
-    }
+    if (reportsOffline()) return await storedAnswer(cacheKey);
     const baseUrl = resolveApiBase(apiUrl, getPageOrigin());
     if (baseUrl === null) return {};
-    const answer = await fetchAnswer(baseUrl, path());
+    let answer: ApiEnvelope | null;
+    try {
+      answer = await fetchAnswer(baseUrl, path());
+    } catch (failure) {
+      if (isNoAnswer(failure) && !(await isConnected())) return await storedAnswer(cacheKey);
+      return {};
+    }
     if (answer === null) return {};
     if (requireSuccess && !isSuccessful(answer)) return {};
     // Not awaited: the answer is the caller's whatever the write does.

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { getAppVersion } from '@/api/appVersion';
+import { apiClient } from '@/api/client';
 import { push } from '@/platform/push';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { AppProviders } from './AppProviders';
@@ -95,6 +97,36 @@ describe('start-up gate', () => {
     renderGate();
     expect(await screen.findByText(UPDATE_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByTestId('app-root')).toBeNull();
+  });
+
+  it('shows the menu once the configuration and splash answers are in, the others still pending', async () => {
+    requestPermission.mockResolvedValue('denied');
+    const held: { path: string; release: () => void }[] = [];
+    const reply = (config: InternalAxiosRequestConfig, body: unknown): AxiosResponse => ({
+      data: JSON.stringify(body),
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+    apiClient.defaults.adapter = (config: InternalAxiosRequestConfig) => {
+      const path = apiClient.getUri(config).replace(/^.*\/api/, '');
+      if (path.startsWith('/check_min_supported_version/')) {
+        const menu = [{ title: 'Map', link: 'map', is_active: '1', is_internal: '1' }];
+        return Promise.resolve(reply(config, { result: true, menu_items: menu }));
+      }
+      if (path === '/splash_page') return Promise.resolve(reply(config, { result: true }));
+      // Everything else answers only when the test says so.
+      return new Promise((resolve) => {
+        held.push({ path, release: () => resolve(reply(config, { result: true, items: [] })) });
+      });
+    };
+    renderGate();
+    expect(await screen.findByLabelText('Open menu')).toBeOnTheScreen();
+    expect(held.map((request) => request.path)).toEqual(
+      expect.arrayContaining(['/notifications', '/events', '/geofences', '/hunt_items']),
+    );
+    await act(async () => held.forEach((request) => request.release()));
   });
 
   it('still opens when the server is broken', async () => {

@@ -62,12 +62,17 @@ function nonEmptyList(value: unknown): boolean {
 
 /** What the server says about the app as a whole, shared by every screen. */
 export function AppConfigContextProvider({ children }: { children: ReactNode }) {
-  const configQuery = useQuery(QUERY_OPTIONS.menuItems());
-  const splashQuery = useQuery(QUERY_OPTIONS.getSplashScreen());
-  const notificationsQuery = useQuery(QUERY_OPTIONS.getNotifications());
-  const eventsQuery = useQuery(QUERY_OPTIONS.getEvents());
-  const geofencesQuery = useQuery(QUERY_OPTIONS.getGeofences());
-  const huntQuery = useQuery(QUERY_OPTIONS.getHuntItems());
+  // Started as the program loads (src/app/startupQueries.ts): the store takes over those
+  // queries, running or answered, and does not ask again as it mounts.
+  const configQuery = useQuery({ ...QUERY_OPTIONS.menuItems(), refetchOnMount: false });
+  const splashQuery = useQuery({ ...QUERY_OPTIONS.getSplashScreen(), refetchOnMount: false });
+  const notificationsQuery = useQuery({
+    ...QUERY_OPTIONS.getNotifications(),
+    refetchOnMount: false,
+  });
+  const eventsQuery = useQuery({ ...QUERY_OPTIONS.getEvents(), refetchOnMount: false });
+  const geofencesQuery = useQuery({ ...QUERY_OPTIONS.getGeofences(), refetchOnMount: false });
+  const huntQuery = useQuery({ ...QUERY_OPTIONS.getHuntItems(), refetchOnMount: false });
 
   // Each configuration answer is folded in once, as it arrives.
   const answer = configQuery.data as AppConfigAnswer | undefined;
@@ -91,18 +96,33 @@ export function AppConfigContextProvider({ children }: { children: ReactNode }) 
   }, [zone]);
 
   const splashItem = splashQuery.data?.item;
+  const isLoading = configQuery.isPending || splashQuery.isPending;
+  const isReady = configQuery.data !== undefined && splashQuery.data !== undefined;
+  // Derived first, so that an answer that changes nothing shown publishes nothing new and the
+  // screens are not drawn again for it.
+  const showNotificationsMenu = nonEmptyList(notificationsQuery.data?.items);
+  const showFeaturedEventsMenu = useMemo(
+    () => hasFeaturedEvent(eventsQuery.data?.items),
+    [eventsQuery.data],
+  );
+  // Judged against the clock each time the store publishes; no timer drives it.
+  const showScavengerHuntMenu = activeHuntItems(huntQuery.data?.items, zone).length > 0;
+  const geofences = useMemo(
+    () => activeGeofences(geofencesQuery.data?.items),
+    [geofencesQuery.data],
+  );
+
   const value = useMemo<AppConfigState>(
     () => ({
       ...kept,
       splashScreen: isRecord(splashItem) ? readSplash(splashItem) : undefined,
-      isLoading: configQuery.isPending || splashQuery.isPending,
+      isLoading,
       error: configQuery.error ?? undefined,
-      isReady: configQuery.data !== undefined && splashQuery.data !== undefined,
-      showNotificationsMenu: nonEmptyList(notificationsQuery.data?.items),
-      showFeaturedEventsMenu: hasFeaturedEvent(eventsQuery.data?.items),
-      // Judged against the clock each time the store publishes; no timer drives it.
-      showScavengerHuntMenu: activeHuntItems(huntQuery.data?.items, zone).length > 0,
-      geofences: activeGeofences(geofencesQuery.data?.items),
+      isReady,
+      showNotificationsMenu,
+      showFeaturedEventsMenu,
+      showScavengerHuntMenu,
+      geofences,
       screenBanner,
       setScreenBanner,
       isDeepLinked,
@@ -110,17 +130,14 @@ export function AppConfigContextProvider({ children }: { children: ReactNode }) 
     }),
     [
       kept,
-      zone,
       splashItem,
-      configQuery.isPending,
+      isLoading,
       configQuery.error,
-      configQuery.data,
-      splashQuery.isPending,
-      splashQuery.data,
-      notificationsQuery.data,
-      eventsQuery.data,
-      huntQuery.data,
-      geofencesQuery.data,
+      isReady,
+      showNotificationsMenu,
+      showFeaturedEventsMenu,
+      showScavengerHuntMenu,
+      geofences,
       screenBanner,
       isDeepLinked,
       setIsDeepLinked,

@@ -30,8 +30,16 @@ describe('getRealDate', () => {
     expect(getRealDate(text, 'America/Chicago').getTime()).toBe(expected);
   });
 
-  it('gives the same instant whatever the zone', () => {
-    const zones = ['UTC', 'Pacific/Kiritimati', 'America/Adak', 'Asia/Kathmandu'];
+  it('gives the same instant whatever the zone, aliases and other spellings of a zone too', () => {
+    // "US/Central" and "america/chicago" are known zones, but not in the platform's list.
+    const zones = [
+      'UTC',
+      'Pacific/Kiritimati',
+      'America/Adak',
+      'Asia/Kathmandu',
+      'US/Central',
+      'america/chicago',
+    ];
     const times = zones.map((zone) => getRealDate('2024-03-10 07:30:00', zone).getTime());
     expect(new Set(times)).toEqual(new Set([Date.UTC(2024, 2, 10, 7, 30)]));
   });

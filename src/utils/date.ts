@@ -6,7 +6,9 @@
  * the phone's own zone, so nothing here reads the local clock fields of a `Date`.
  *
  * These functions run for every row of every list, so the expensive parts are cached:
- * - one `Intl.DateTimeFormat` per zone (creating one costs far more than using it);
+ * - one `Intl.DateTimeFormat` per zone, built when a time is first shown in that zone (creating
+ *   one costs far more than using it, the first of a run most of all); reading a server time
+ *   only checks the zone name;
  * - the zone's UTC offset per UTC hour, checked at both ends of the hour so that an hour holding
  *   a daylight-saving change is never served from the cache;
  * - each format pattern compiled once into a token list.
@@ -227,6 +229,31 @@ function getZone(name: string): Zone | null {
     zones.set(name, zone);
   }
   return zone;
+}
+
+/**
+ * The zone names the platform lists (canonical names only), read when a zone is first checked;
+ * null where the platform cannot list them.
+ */
+let listedZones: ReadonlySet<string> | null | undefined;
+
+/**
+ * Whether the platform knows the zone, without building its formatter where it can: the first
+ * formatter of a run costs tens of milliseconds on a phone (the platform loads its date data),
+ * and reading an instant needs no formatter. A name that is not listed (an alias such as
+ * "US/Central", another spelling) is tried as a formatter.
+ */
+function isKnownZone(name: string): boolean {
+  const zone = zones.get(name);
+  if (zone !== undefined) return zone !== null;
+  if (listedZones === undefined) {
+    try {
+      listedZones = new Set(Intl.supportedValuesOf('timeZone'));
+    } catch {
+      listedZones = null;
+    }
+  }
+  return listedZones?.has(name) === true || getZone(name) !== null;
 }
 
 /** The zone's offset from UTC in ms at instant `t`, read from the platform's zone database. */
@@ -476,7 +503,7 @@ export function getRealDate(
   if (typeof zone !== 'string' || zone === '') {
     throw new TypeError('getRealDate: no time zone');
   }
-  if (!getZone(zone)) {
+  if (!isKnownZone(zone)) {
     throw new RangeError(`getRealDate: unknown time zone "${zone}"`);
   }
   return new Date(typeof text === 'string' ? parseServerTime(text) : NaN);
