@@ -1,16 +1,23 @@
 import type { Page, Response } from 'playwright-core';
 
+import type { EventRecord } from '../server/data/types';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  goTo,
   type Journey,
   journeyWith,
   openApp,
   openedByNotification,
   type OpenOptions,
+  poll,
+  rowIds,
   screenshot,
+  scrollThroughList,
   seriousAxeViolations,
+  settledInView,
 } from './harness';
+import { activeEvents, eventById, venueOf, venueTexts } from './venue';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -27,11 +34,18 @@ async function openAt(
       await options.beforeLoad?.(p);
     },
   });
-  if (route) {
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
-    await page.getByTestId(`drawer-item-${route}`).click();
-  }
+  if (route) await goTo(page, route);
   return page;
+}
+
+/** The detail of `event`: its title, and its own date and start in the venue's zone. */
+async function showsEventDetail(page: Page, event: EventRecord, zone: string): Promise<void> {
+  const texts = venueTexts(zone);
+  await page.getByTestId('event-detail-cover').waitFor();
+  const title = event.artist_name || event.name;
+  await page.getByRole('heading', { name: title, exact: true }).first().waitFor();
+  await page.getByText(texts.detailDate(event.start_time), { exact: true }).waitFor();
+  await page.getByText(texts.detailStart(event), { exact: false }).first().waitFor();
 }
 
 journeys('events of the fair (grouped in series)', () => {
@@ -44,18 +58,22 @@ journeys('events of the fair (grouped in series)', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Filter' }).click();
-    await page.getByText('Event Categories').waitFor();
-    await page.waitForTimeout(400);
+    await settledInView(page.getByText('Event Categories'));
     await screenshot(page, 'events-fair-categories');
     await page.getByTestId('category-Live Music').click();
-    await page.waitForTimeout(600);
-    const titles = await page.getByRole('heading').allInnerTexts();
-    expect(titles).toContain('Live Music');
-    expect(titles).not.toContain('Livestock Shows');
+    await poll(
+      () => page.getByRole('heading').allInnerTexts(),
+      (titles) => {
+        expect(titles).toContain('Live Music');
+        expect(titles).not.toContain('Livestock Shows');
+      },
+    );
 
     await page.getByLabel('Search').fill('zzz no such series');
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-testid^="group-row-"]').count()).toBe(0);
+    await poll(
+      () => page.locator('[data-testid^="group-row-"]').count(),
+      (rows) => expect(rows).toBe(0),
+    );
     await page.context().close();
   });
 
@@ -90,11 +108,14 @@ journeys('events of the fair (grouped in series)', () => {
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'Buy Tickets' }).click(),
     ]);
-    expect(tab.url()).toContain('/tickets/event/114?no_cookie_banner=1');
+    await tab.waitForURL((url) => url.href.includes('/tickets/event/114?no_cookie_banner=1'));
 
     await page.getByRole('link', { name: 'Live Music' }).click();
     await page.getByRole('heading', { name: 'Live Music' }).waitFor();
-    expect(await page.getByRole('heading', { name: 'Livestock Shows' }).count()).toBe(0);
+    await poll(
+      () => page.getByRole('heading', { name: 'Livestock Shows' }).count(),
+      (shown) => expect(shown).toBe(0),
+    );
     await screenshot(page, 'events-fair-filtered-by-link');
     await page.context().close();
   });
@@ -104,26 +125,38 @@ journeys('events of the festival (one by one)', () => {
   const journey = journeyWith({ webDir: buildDir(BUILDS.festival) });
 
   it('lists every performance and says when a search finds none', async () => {
+    // A browser far from the venue: times must still read in the venue's zone.
+    const { zone } = venueOf(BUILDS.festival);
+    const events = await activeEvents(journey.server, BUILDS.festival);
     const page = await openAt(journey, 'events2', { timezoneId: 'Pacific/Kiritimati' });
-    const rows = page.locator('[data-testid^="event-row-"]');
-    await rows.first().waitFor();
-    expect(await rows.count()).toBeGreaterThan(5);
-    await page.waitForTimeout(600); // the menu finishes closing
+    const first = page.getByTestId(`event-row-${events[0].id}`);
+    await first.getByText(venueTexts(zone).listRow(events[0]), { exact: true }).waitFor();
     await screenshot(page, 'events-festival-flat');
     expect(await seriousAxeViolations(page)).toEqual([]);
+
+    // Every active performance, one row each, in the server's order.
+    await scrollThroughList(page, 'event-row-', (ids) =>
+      expect(ids).toEqual(events.map((event) => event.id)),
+    );
     await page.getByLabel('Search').fill('zzz nobody plays this');
     await page.getByText('No Events Found').waitFor();
     await page.context().close();
   });
 
   it('opens the tapped performance itself', async () => {
+    const { zone } = venueOf(BUILDS.festival);
+    const events = await activeEvents(journey.server, BUILDS.festival);
+    // An act that plays several times: its second performance, among rows of the same name.
+    const act = events.filter((e) => e.name === 'Polar Bloom');
+    expect(act.length).toBeGreaterThan(2);
     const page = await openAt(journey, 'events2');
-    const row = page.locator('[data-testid^="event-row-"]').first();
-    await row.waitFor();
-    const name = (await row.getAttribute('aria-label'))?.split(',')[0] ?? '';
-    await row.click();
-    await page.getByTestId('event-detail-cover').waitFor();
-    expect(await page.getByText(name, { exact: true }).count()).toBeGreaterThan(0);
+    await page.getByLabel('Search').fill(act[0].name);
+    await poll(
+      () => rowIds(page, 'event-row-'),
+      (ids) => expect(ids.slice(0, act.length)).toEqual(act.map((e) => e.id)),
+    );
+    await page.getByTestId(`event-row-${act[1].id}`).click();
+    await showsEventDetail(page, act[1], zone);
     await screenshot(page, 'events-festival-detail');
     await page.context().close();
   });
@@ -173,11 +206,14 @@ journeys('events of the festival (one by one)', () => {
   });
 
   it('shows the event of an opened notification, with the list underneath', async () => {
+    const { zone } = venueOf(BUILDS.festival);
+    const events = await activeEvents(journey.server, BUILDS.festival);
     const page = await openAt(journey, '', { link: 'event/101' });
-    await page.getByTestId('event-detail-cover').waitFor();
+    await showsEventDetail(page, eventById(events, '101'), zone);
     await screenshot(page, 'events-notification-detail');
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.locator('[data-testid^="event-row-"]').first().waitFor();
+    await page.getByTestId(`event-row-${events[0].id}`).waitFor();
+    await page.getByLabel('Search').waitFor();
     await page.context().close();
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseEnv } from 'node:util';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { createDemoServer, type DemoServerOptions } from '../server/app';
@@ -17,7 +17,7 @@ export interface RunningServer {
 }
 
 /** The build settings the app was exported with, so the server accepts the same keys. */
-function buildSettings(): Record<string, string | undefined> {
+export function buildSettings(): Record<string, string | undefined> {
   const file = path.join(__dirname, '..', '.env');
   const fromFile = fs.existsSync(file) ? parseEnv(fs.readFileSync(file, 'utf8')) : {};
   return { ...fromFile, ...process.env };
@@ -93,7 +93,8 @@ export function sideBySide(files: string[], name: string): string {
     left += picture.width + gap;
   }
   const file = path.join(ARTIFACTS, 'screenshots', `${name}.png`);
-  fs.writeFileSync(file, PNG.sync.write(out));
+  // One fixed row filter: trying all five per row takes half a minute for four screens.
+  fs.writeFileSync(file, PNG.sync.write(out, { filterType: 1 }));
   return file;
 }
 
@@ -135,4 +136,192 @@ export function journeyWith(options: DemoServerOptions): Journey {
     await journey.browser?.close();
   });
   return journey;
+}
+
+/**
+ * Reads `read` until `check` (a Jest assertion) passes on what it gave, and returns that value.
+ * When `timeout` ms go by first, fails with the last assertion's message.
+ */
+export async function poll<T>(
+  read: () => Promise<T> | T,
+  check: (value: T) => void,
+  { timeout = 15000, interval = 100 }: { timeout?: number; interval?: number } = {},
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    let failure: unknown;
+    try {
+      const value = await read();
+      check(value);
+      return value;
+    } catch (error) {
+      failure = error;
+    }
+    if (Date.now() >= deadline) throw failure;
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/** One stretch of time during which something was on the page, in the page's milliseconds. */
+export interface Sighting {
+  shownAt: number;
+  /** Missing while it is still there. */
+  goneAt?: number;
+}
+
+type SightingLog = Record<string, Sighting[]>;
+
+/**
+ * From before the page loads, records every stretch of time during which an element matching
+ * `selector` is in the page, under `name` (read with `sightings`). An element that comes and
+ * goes within one task still counts.
+ */
+export async function recordSightings(page: Page, name: string, selector: string): Promise<void> {
+  await page.addInitScript(
+    ({ name: key, selector: wanted }: { name: string; selector: string }) => {
+      const holder = window as unknown as { __sightings?: SightingLog };
+      const log = (holder.__sightings ??= {});
+      const seen: Sighting[] = (log[key] = []);
+      let present = false;
+      const matches = (node: Node) =>
+        node instanceof Element && (node.matches(wanted) || node.querySelector(wanted) !== null);
+      const look = (records: MutationRecord[]) => {
+        const added = records.some((r) => Array.from(r.addedNodes).some(matches));
+        const now = document.querySelector(wanted) !== null;
+        const at = performance.now();
+        if (!present && (now || added)) seen.push({ shownAt: at });
+        if (!now && (present || added)) seen[seen.length - 1].goneAt = at;
+        present = now;
+      };
+      new MutationObserver(look).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-testid', 'aria-label'],
+      });
+      look([]);
+    },
+    { name, selector },
+  );
+}
+
+/** What `recordSightings` has recorded under `name` so far. */
+export function sightings(page: Page, name: string): Promise<Sighting[]> {
+  return page.evaluate(
+    (key) => (window as unknown as { __sightings?: SightingLog }).__sightings?.[key] ?? [],
+    name,
+  );
+}
+
+/** The drawer panel's place: fully out ("closed"), fully in ("open"), or on its way. */
+async function drawerPlace(page: Page): Promise<'open' | 'closed' | 'moving'> {
+  const boxes = await page
+    .getByRole('button', { name: 'Close menu', includeHidden: true })
+    .evaluateAll((panels) => panels.map((panel) => panel.getBoundingClientRect().toJSON()));
+  const box = boxes[0] as DOMRect | undefined;
+  if (!box || box.width === 0 || box.x + box.width <= 0) return 'closed';
+  return Math.abs(box.x) < 0.5 ? 'open' : 'moving';
+}
+
+/** Opens the main drawer and waits until it has slid fully in. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await poll(
+    () => drawerPlace(page),
+    (place) => expect(place).toBe('open'),
+  );
+}
+
+/** Waits until the main drawer has slid fully out. */
+export async function drawerClosed(page: Page): Promise<void> {
+  await poll(
+    () => drawerPlace(page),
+    (place) => expect(place).toBe('closed'),
+  );
+}
+
+/** Opens a drawer entry by its route, as a visitor does, and waits until the drawer is shut. */
+export async function goTo(page: Page, route: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId(`drawer-item-${route}`).click();
+  await drawerClosed(page);
+}
+
+/** Waits until the element stands still (two frames apart) wholly inside the window. */
+export async function settledInView(locator: Locator): Promise<void> {
+  await poll(
+    () =>
+      locator.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const before = element.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = element.getBoundingClientRect();
+                resolve(
+                  before.x === after.x &&
+                    before.y === after.y &&
+                    after.left >= 0 &&
+                    after.top >= 0 &&
+                    after.right <= window.innerWidth + 0.5 &&
+                    after.bottom <= window.innerHeight + 0.5,
+                );
+              }),
+            );
+          }),
+      ),
+    (settled) => expect(settled).toBe(true),
+  );
+}
+
+/**
+ * The identifiers of the shown rows (not those of hidden screens) whose testID is `prefix` +
+ * identifier, in page order; the parts inside a row, such as `${prefix}${id}-text`, are not rows.
+ */
+export function rowIds(page: Page, prefix: string): Promise<string[]> {
+  const selector = `[data-testid^="${prefix}"]`;
+  return page.locator(selector).evaluateAll(
+    // No destructuring in page functions: Babel turns it into helpers the page does not have.
+    (rows, wanted) =>
+      rows
+        .filter((row) => !row.parentElement?.closest(wanted.selector) && row.checkVisibility())
+        .map((row) => (row.getAttribute('data-testid') ?? '').slice(wanted.prefix.length)),
+    { prefix, selector },
+  );
+}
+
+/**
+ * Scrolls a list down half a screen at a time, gathering the identifiers of its rows (see
+ * `rowIds`) in order as they come into being, until `check` passes on all gathered so far.
+ */
+export async function scrollThroughList(
+  page: Page,
+  prefix: string,
+  check: (ids: string[]) => void,
+  timeout = 60000,
+): Promise<string[]> {
+  const gathered: string[] = [];
+  return poll(
+    async () => {
+      const ids = await rowIds(page, prefix);
+      for (const id of ids) if (!gathered.includes(id)) gathered.push(id);
+      // Half a screen further down the list that holds the last row in sight.
+      await page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
+        (rows, last) => {
+          const row = rows.find((r) => r.getAttribute('data-testid') === last);
+          let box = row?.parentElement;
+          while (box) {
+            const { overflowY } = getComputedStyle(box);
+            if (box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(overflowY)) break;
+            box = box.parentElement;
+          }
+          box?.scrollBy(0, box.clientHeight / 2);
+        },
+        `${prefix}${ids[ids.length - 1]}`,
+      );
+      return [...gathered];
+    },
+    check,
+    { timeout },
+  );
 }

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { browserAvailable, launchBrowser } from './browser';
 import { BUILDS, buildDir } from './builds';
-import { openApp, screenshot, seriousAxeViolations, startDemoServer } from './harness';
+import { openApp, poll, screenshot, seriousAxeViolations, startDemoServer } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -32,15 +32,20 @@ journeys('start-up', () => {
           }),
       });
       const splash = page.getByTestId('startup-splash').locator('img').first();
-      await splash.waitFor({ state: 'attached' });
-      expect(await splash.getAttribute('src')).toContain(`${build.app}/splash`);
-      await page.waitForTimeout(300);
+      // The brand's own picture, drawn (loaded) while the answers are still held back.
+      await poll(
+        () =>
+          splash.evaluate((picture: HTMLImageElement) =>
+            picture.complete && picture.naturalWidth > 0 ? picture.src : '',
+          ),
+        (src) => expect(src).toContain(`${build.app}/splash`),
+      );
       await screenshot(page, `startup-${name}`);
 
       release();
       // Then the normal root: the venue's own splash page, in front of the menu.
       await page.getByTestId('splash-picture').first().waitFor();
-      expect(await page.getByTestId('startup-splash').count()).toBe(0);
+      await page.getByTestId('startup-splash').waitFor({ state: 'detached' });
       expect(await seriousAxeViolations(page)).toEqual([]);
       await page.context().close();
     } finally {
