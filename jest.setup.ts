@@ -72,3 +72,7 @@ jest.mock('expo-notifications', () => ({
 // key-value store (the AsyncStorage mock above), where tests seed and read them like the
 // visitor's state. Tests of the answer store itself give `openAnswerStore` a store of their own.
 jest.mock('@/platform/answerCache', () => ({ openAnswerStore: jest.fn(async () => null) }));
+
+// Screens and parts that load their code on first use draw at once, whichever test runs first;
+// `src/navigation/lazyScreen.test.tsx` covers the loading itself.
+beforeAll(() => require('./src/components/lazyComponent').preloadLazyComponents());

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
@@ -125,6 +125,50 @@ journeys('events of the festival (one by one)', () => {
     await page.getByTestId('event-detail-cover').waitFor();
     expect(await page.getByText(name, { exact: true }).count()).toBeGreaterThan(0);
     await screenshot(page, 'events-festival-detail');
+    await page.context().close();
+  });
+
+  it('fetches the code of the detail and of its HTML only when a performance opens', async () => {
+    const scripts: string[] = [];
+    let eventsAnswer: Promise<Response> | undefined;
+    const page = await openAt(journey, 'events2', {
+      beforeLoad: async (p) => {
+        p.on('request', (request) => {
+          if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+        });
+        eventsAnswer = p.waitForResponse((answer) =>
+          new URL(answer.url()).pathname.endsWith('/api/events'),
+        );
+      },
+    });
+    const fetched = (chunk: string) => scripts.some((file) => file.includes(`/${chunk}-`));
+    const rows = page.locator('[data-testid^="event-row-"]');
+    await rows.first().waitFor();
+    const { items: events } = (await (await eventsAnswer)?.json()) as {
+      items?: { id?: unknown; artist_description?: unknown }[];
+    };
+    expect(fetched('EventDetailScreen')).toBe(false);
+    expect(fetched('HtmlBody')).toBe(false);
+
+    // The first listed performance whose artist has a biography (drawn as HTML).
+    const ids = (await rows.evaluateAll((found) => found.map((row) => row.dataset.testid))).map(
+      (testId) => testId?.replace('event-row-', ''),
+    );
+    const withBio = (events ?? []).find(
+      (event) =>
+        ids.includes(String(event.id)) &&
+        typeof event.artist_description === 'string' &&
+        event.artist_description !== '',
+    );
+    const bio = String(withBio?.artist_description ?? '').replace(/<[^>]+>/g, '');
+    expect(bio.length).toBeGreaterThan(0);
+    await page.getByTestId(`event-row-${String(withBio?.id)}`).click();
+
+    await page.getByText(bio).waitFor();
+    expect(fetched('EventDetailScreen')).toBe(true);
+    expect(fetched('HtmlBody')).toBe(true);
+    await screenshot(page, 'events-festival-detail-loaded');
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.context().close();
   });
 

@@ -186,3 +186,42 @@ journeys('a screen that fails to draw', () => {
     await page.context().close();
   });
 });
+
+/** Relative luminance of a CSS rgb()/rgba() colour. */
+function luminance(css: string): number {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+    const channel = Number(part) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+journeys('the generic brand', () => {
+  const journey: Journey = journeyWith({ webDir: buildDir(BUILDS.generic) });
+
+  it('draws the home grid glyphs in a colour that stands out from the page', async () => {
+    const page = await openApp(journey.browser, journey.server.url, {
+      beforeLoad: (p) => openedByNotification(p),
+    });
+    const cell = page.getByRole('button', { name: 'Events', exact: true }).last();
+    await cell.waitFor();
+    // The glyph is the cell's first child; the page colour is the nearest painted ancestor's.
+    const { glyph, page: background } = await cell.evaluate((element) => {
+      const painted = (node: Element | null): string => {
+        for (let at = node; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (colour && !/rgba\(0, 0, 0, 0\)|transparent/.test(colour)) return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      return {
+        glyph: getComputedStyle(element.firstElementChild as Element).color,
+        page: painted(element),
+      };
+    });
+    const [light, dark] = [luminance(glyph), luminance(background)].sort((a, b) => b - a);
+    expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(3);
+    await screenshot(page, 'generic-home');
+    await page.context().close();
+  });
+});

@@ -1,7 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { BRAND_DEFINITIONS } from '../src/config/brands';
 import { BUILD_TARGETS } from '../src/config/buildTargets';
 import { buildRegistry } from '../src/config/registry';
 import type { BrandDefinition } from '../src/config/types';
+import { COLOR_PAIRS, type ColorSource } from '../src/theme/colorPairs';
 import { THEMES } from '../src/theme/registry';
 import type { Theme } from '../src/theme/types';
 import { type BrandCheckInput, checkBrands } from './brandCheck';
@@ -71,6 +75,22 @@ describe('brand check', () => {
       '"default" stands for brand "countyFair" but for theme "comedyClub"',
     ],
     [
+      // The generic brand before it had home icons: its fallback was the white header colour.
+      'white glyphs on white through a fallback',
+      (r) => {
+        delete r.themes.normalVenue.colors.homeIcons;
+        r.themes.normalVenue.colors.headerTitle = '#FFFFFF';
+      },
+      'theme "normalVenue" home grid glyphs: headerTitle (no homeIcons) #FFFFFF on ' +
+        'bodyBackground #FFFFFF is 1.00:1, glyph needs 3:1',
+    ],
+    [
+      'low-contrast text',
+      (r) => (r.themes.comedyClub.colors.text = '#5A5A5A'),
+      'theme "comedyClub" body text: text #5A5A5A on bodyBackground #1E1E1E is 2.41:1, ' +
+        'text needs 4.5:1',
+    ],
+    [
       'a venue without a real zone',
       (r) =>
         (r.brands.countyFair.venue = { ...r.brands.countyFair.venue, timezone: 'Mars/Olympus' }),
@@ -90,4 +110,44 @@ describe('brand check', () => {
     );
     expect(problems).toContain('brand "techConference" hero: missing: hero.png');
   });
+
+  it.each<[string, (r: Registries) => void, string]>([
+    [
+      'a fallback that the theme overrides',
+      (r) => (r.themes.techConference.colors.primary = r.themes.techConference.colors.secondary),
+      'selected drawer glyph',
+    ],
+    [
+      'a tab label that the bar tints until it reads',
+      (r) => (r.themes.countyFair.colors.tabLabelActive = r.themes.countyFair.colors.secondary),
+      'selected day tab label',
+    ],
+  ])('measures what the screen draws: %s', (_name, change, pair) => {
+    const registries = realRegistries();
+    change(registries);
+    expect(check(registries).filter((problem) => problem.includes(pair))).toEqual([]);
+  });
+});
+
+/** How the code writes a colour source: `colors.a ?? colors.b`, or the fixed colour itself. */
+function written(source: ColorSource): string {
+  if (typeof source === 'string') return source.startsWith('#') ? source : `colors.${source}`;
+  return source.map((key) => `colors.${key}`).join(' ?? ');
+}
+
+describe('the colour pairs table', () => {
+  it.each(COLOR_PAIRS.map((pair) => [pair.name, pair] as const))(
+    'names files that draw %s',
+    (_name, pair) => {
+      expect(pair.drawnIn.length).toBeGreaterThan(0);
+      const missing = pair.drawnIn.filter((file) => {
+        const source = path.join(__dirname, '..', file);
+        return (
+          !fs.existsSync(source) ||
+          !fs.readFileSync(source, 'utf8').includes(written(pair.foreground))
+        );
+      });
+      expect(missing).toEqual([]);
+    },
+  );
 });

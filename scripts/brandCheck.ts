@@ -1,5 +1,19 @@
 import type { BrandDefinition } from '../src/config/types';
-import { OPTIONAL_COLOR_KEYS, REQUIRED_COLOR_KEYS, type Theme } from '../src/theme/types';
+import {
+  COLOR_PAIRS,
+  type ColorPair,
+  type ColorSource,
+  type FixedColor,
+  minimumContrast,
+  type Overlay,
+} from '../src/theme/colorPairs';
+import {
+  OPTIONAL_COLOR_KEYS,
+  REQUIRED_COLOR_KEYS,
+  type Theme,
+  type ThemeColors,
+} from '../src/theme/types';
+import { blendColors, contrastRatio, readableTint } from '../src/utils/colors';
 
 export interface BrandCheckInput {
   /** Brand registry by key, `default` included. */
@@ -27,6 +41,69 @@ function isZone(zone: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** A colour as a screen draws it, and how it was reached (for the report). */
+interface Drawn {
+  value: string;
+  label: string;
+}
+
+function isFixed(source: ColorSource): source is FixedColor {
+  return typeof source === 'string' && source.startsWith('#');
+}
+
+function isOverlay(source: ColorSource | Overlay): source is Overlay {
+  return typeof source === 'object' && 'over' in source;
+}
+
+/** The colour a source stands for in `colors`: the first key present, as `a ?? b` reads. */
+function resolve(colors: Partial<ThemeColors>, source: ColorSource): Drawn | undefined {
+  if (isFixed(source)) return { value: source, label: 'fixed' };
+  const chain = typeof source === 'string' ? [source] : source;
+  const index = chain.findIndex((key) => colors[key] !== undefined);
+  if (index < 0) return undefined;
+  const skipped = chain.slice(0, index);
+  const label = skipped.length > 0 ? `${chain[index]} (no ${skipped.join(', ')})` : chain[index];
+  return { value: colors[chain[index]] as string, label };
+}
+
+function resolveBackground(
+  colors: Partial<ThemeColors>,
+  source: ColorSource | Overlay,
+): Drawn | undefined {
+  if (!isOverlay(source)) return resolve(colors, source);
+  const top = resolve(colors, source.color);
+  const under = resolve(colors, source.over);
+  const value = top && under && blendColors(top.value, source.opacity, under.value);
+  if (!top || !under || !value) return undefined;
+  const percent = Math.round(source.opacity * 100);
+  return {
+    value,
+    label: `${top.label} ${top.value} at ${percent}% over ${under.label} ${under.value} =`,
+  };
+}
+
+/** The pair's problem in one theme, or undefined when it reads well (or cannot be measured). */
+function pairProblem(key: string, colors: Partial<ThemeColors>, pair: ColorPair) {
+  const background = resolveBackground(colors, pair.background);
+  let foreground = resolve(colors, pair.foreground);
+  if (!background || !foreground) return undefined;
+  if (pair.readableTint) {
+    const tinted = readableTint(foreground.value, background.value);
+    if (tinted !== foreground.value) {
+      foreground = { value: tinted, label: `${foreground.label} ${foreground.value} tinted to` };
+    }
+  }
+  const ratio = contrastRatio(foreground.value, background.value);
+  const minimum = minimumContrast(pair);
+  if (ratio === undefined || ratio >= minimum) return undefined;
+  const shown = (Math.floor(ratio * 100) / 100).toFixed(2);
+  const kind = pair.large ? 'large text' : pair.kind;
+  return (
+    `theme "${key}" ${pair.name}: ${foreground.label} ${foreground.value} on ` +
+    `${background.label} ${background.value} is ${shown}:1, ${kind} needs ${minimum}:1`
+  );
 }
 
 /** Every way the brand and theme registries can disagree, one readable line each. */
@@ -74,6 +151,15 @@ export function checkBrands({
       if (value !== undefined && !HEX_COLOR.test(value)) {
         problems.push(`theme "${key}" colour "${color}" is not a hex colour: ${value}`);
       }
+    }
+  }
+
+  // `default` is the record of another theme; it is measured under that theme's own name.
+  for (const key of themeKeys.filter((k) => k !== 'default' || themeAlias.length === 0)) {
+    const colors: Partial<ThemeColors> = themes[key].colors ?? {};
+    for (const pair of COLOR_PAIRS) {
+      const problem = pairProblem(key, colors, pair);
+      if (problem) problems.push(problem);
     }
   }
 

@@ -1,4 +1,7 @@
-/* Checks that the brand and theme registries agree. Run by `npm test` (npm run check:brands). */
+/*
+ * Checks that the brand and theme registries agree, and that every colour a screen draws on a
+ * theme background reads well. Run by `npm test` (npm run check:brands).
+ */
 import fs from 'node:fs';
 import Module from 'node:module';
 

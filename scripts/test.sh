@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole test suite: lint, types, unit tests, brand check, both exports, browser journeys.
+# The whole test suite: lint, types, unit tests, brand check, both exports with the start-up
+# bundle's size, browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
@@ -12,6 +13,7 @@ step "web export";      npm run build:web >/dev/null
 # The default brand's build carries its own pictures and the generic ones, no other client's.
 bundled=$(ls dist/assets/src/config/assets | tr '\n' ' ')
 [ "$bundled" = "countyFair normalVenue " ] || { echo "unexpected brand pictures in the build: $bundled"; exit 1; }
+step "bundle size";     npm run check:bundle-size
 step "android export";  npm run export:android >/dev/null
 step "browser journeys"; npm run test:e2e -- --ci
 printf '\nAll tests passed.\n'

@@ -1,4 +1,7 @@
-import { FontAwesome, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+// Each glyph set by its own path: the package index would bring every set it ships.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import type { TextProps } from 'react-native';
 

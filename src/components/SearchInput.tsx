@@ -1,7 +1,7 @@
 import { Platform, TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
 import { useTheme } from '@/theme';
-import { fieldStyle } from './fieldStyle';
+import { fieldStyle, fieldTextColor } from './fieldStyle';
 
 export interface SearchInputProps extends TextInputProps {
   value?: string;
@@ -21,7 +21,7 @@ export function SearchInput({ value, onChangeText, style, ...rest }: SearchInput
       value={value}
       onChangeText={onChangeText}
       placeholder="Search"
-      placeholderTextColor={colors.primary}
+      placeholderTextColor={fieldTextColor(colors)}
       returnKeyType="search"
       selectionColor={colors.primary}
       allowFontScaling={false}

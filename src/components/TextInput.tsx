@@ -1,7 +1,7 @@
 import { TextInput as NativeTextInput, type TextInputProps as NativeProps } from 'react-native';
 
 import { useTheme } from '@/theme';
-import { fieldStyle } from './fieldStyle';
+import { fieldStyle, fieldTextColor } from './fieldStyle';
 
 export interface TextInputProps extends NativeProps {
   value?: string;
@@ -27,7 +27,7 @@ export function TextInput({
       placeholder={placeholder}
       onChangeText={onChangeText}
       keyboardType={numeric ? 'numeric' : 'default'}
-      placeholderTextColor={colors.primary}
+      placeholderTextColor={fieldTextColor(colors)}
       selectionColor={colors.primary}
       allowFontScaling={false}
       accessibilityLabel={placeholder}

@@ -1,13 +1,24 @@
 import type { TextStyle } from 'react-native';
 
 import type { ThemeColors } from '@/theme';
-import { hex2rgba } from '@/utils/colors';
+import { blendColors, hex2rgba, readableTint } from '@/utils/colors';
+
+const FIELD_OPACITY = 0.5;
+
+/**
+ * The colour of a field's text and placeholder: the theme's primary colour, darkened or lightened
+ * until it reads on the field's half-tinted fill.
+ */
+export function fieldTextColor(colors: ThemeColors): string {
+  const fill = blendColors(colors.secondary, FIELD_OPACITY, colors.bodyBackground);
+  return fill ? readableTint(colors.primary, fill) : colors.primary;
+}
 
 /** The look shared by the search and text fields. */
 export function fieldStyle(colors: ThemeColors, borderRadius: number): TextStyle {
   return {
-    color: colors.primary,
-    backgroundColor: hex2rgba(colors.secondary, 0.5),
+    color: fieldTextColor(colors),
+    backgroundColor: hex2rgba(colors.secondary, FIELD_OPACITY),
     padding: 8,
     fontWeight: '500',
     borderRadius,

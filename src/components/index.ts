@@ -11,6 +11,7 @@ export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { EventDetail, type EventDetailProps } from './EventDetail';
 export { EventList } from './EventList';
 export { Icon, type IconProps, type IconSet } from './Icon';
+export { type LazyComponent, lazyComponent, type LazyStates } from './lazyComponent';
 export { ListEmptyMessage, type ListEmptyMessageProps } from './ListEmptyMessage';
 export { ListFooter } from './ListFooter';
 export { ListHeader, type ListHeaderProps } from './ListHeader';

@@ -1,6 +1,7 @@
 import { type ParamListBase, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { withScreenView } from '@/components';
 import { useTheme } from '@/theme';
@@ -42,7 +43,10 @@ export function createFeatureStack<ParamList extends ParamListBase>(
       <Stack.Navigator
         initialRouteName={first}
         screenOptions={{
-          cardStyle: { backgroundColor: colors.bodyBackground },
+          // On the web a card that fills the page would otherwise grow with its content and
+          // leave the scrolling to the page, which the app's page never does: the card keeps
+          // the window's height, so each screen's own list scrolls and draws only what is near.
+          cardStyle: [styles.card, { backgroundColor: colors.bodyBackground }],
           header: (props) => <StackHeader {...props} />,
         }}
       >
@@ -61,3 +65,7 @@ export function createFeatureStack<ParamList extends ParamListBase>(
   FeatureStack.displayName = name;
   return FeatureStack;
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+});

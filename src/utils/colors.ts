@@ -37,6 +37,16 @@ function contrast(a: number, b: number): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
+/**
+ * Contrast ratio of two "#RGB" or "#RRGGBB" colours, from 1 (the same) to 21 (black and white);
+ * undefined when either is not such a text. The order of the two does not matter.
+ */
+export function contrastRatio(foreground: string, background: string): number | undefined {
+  const fg = luminance(foreground);
+  const bg = luminance(background);
+  return fg === undefined || bg === undefined ? undefined : contrast(fg, bg);
+}
+
 function mix(color: string, target: number, share: number): string {
   const hex = color.trim().slice(1);
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
@@ -68,4 +78,20 @@ export function readableTint(color: string, background: string, minimum = TEXT_C
     }
   }
   return contrast(0, bg) >= contrast(1, bg) ? '#000000' : '#ffffff';
+}
+
+/** `color` at `opacity` over `under`, as "#RRGGBB"; undefined unless both are hex colours. */
+export function blendColors(color: string, opacity: number, under: string): string | undefined {
+  const top = hexChannels(color);
+  const bottom = hexChannels(under);
+  if (!top || !bottom) return undefined;
+  const mixed = top.map((value, i) => Math.round(value * opacity + bottom[i] * (1 - opacity)));
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+function hexChannels(color: string): number[] | undefined {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim())?.[1];
+  if (!hex) return undefined;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
 }

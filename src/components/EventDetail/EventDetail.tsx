@@ -10,7 +10,7 @@ import { useBrowser } from '@/components/useBrowser';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
 import { priceRange, SOCIAL_ORDER, type SocialLinkProp, timesParagraph } from './detailText';
-import { HtmlBody } from './HtmlBody';
+import { LazyHtmlBody } from './LazyHtmlBody';
 import { useEventLinks } from './useEventLinks';
 
 /**
@@ -138,7 +138,7 @@ export function EventDetail(props: EventDetailProps) {
                   About
                 </Text>
               ) : null}
-              <HtmlBody
+              <LazyHtmlBody
                 html={description}
                 contentWidth={width}
                 textColor={colors.text}

@@ -6,9 +6,8 @@ import { DrawerHeader } from '@/navigation/DrawerHeader';
 import { EventCategoriesDrawerContent } from '@/navigation/EventCategoriesDrawerContent';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
 import { hasCategoryIds } from './eventLists';
-import { EventDetailScreen } from './EventDetailScreen';
 import { EventsScreen } from './EventsScreen';
-import { GroupEventDetailScreen } from './GroupEventDetailScreen';
+import { LazyEventDetailScreen, LazyGroupEventDetailScreen } from './lazyScreens';
 import { EVENTS_SCREENS, type EventsStackParamList } from './routes';
 
 const CategoryDrawer = createDrawerNavigator();
@@ -44,12 +43,12 @@ function EventListDrawer() {
 
 const groupDetail = {
   name: EVENTS_SCREENS.groupDetail,
-  component: GroupEventDetailScreen,
+  component: LazyGroupEventDetailScreen,
   screenView: 'Group Event Detail',
 } as const;
 const eventDetail = {
   name: EVENTS_SCREENS.detail,
-  component: EventDetailScreen,
+  component: LazyEventDetailScreen,
   screenView: 'Event Detail',
 } as const;
 

@@ -1,4 +1,4 @@
-import { EventDetailScreen } from '@/modules/events/EventDetailScreen';
+import { LazyEventDetailScreen } from '@/modules/events/lazyScreens';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
 import { FeaturedEventsScreen } from './FeaturedEventsScreen';
 import { FEATURED_SCREENS, type FeaturedStackParamList } from './routes';
@@ -10,7 +10,7 @@ export const FeaturedEventsNavigator = createFeatureStack<FeaturedStackParamList
     { name: FEATURED_SCREENS.list, component: FeaturedEventsScreen },
     {
       name: FEATURED_SCREENS.detail,
-      component: EventDetailScreen,
+      component: LazyEventDetailScreen,
       screenView: 'Feature Event Detail',
     },
   ],

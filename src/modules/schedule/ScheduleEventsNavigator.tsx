@@ -1,4 +1,4 @@
-import { EventDetailScreen } from '@/modules/events/EventDetailScreen';
+import { LazyEventDetailScreen } from '@/modules/events/lazyScreens';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
 import { SCHEDULE_SCREENS, type ScheduleStackParamList } from './routes';
 import { ScheduleDaysScreen } from './ScheduleDaysScreen';
@@ -10,7 +10,7 @@ export const ScheduleEventsNavigator = createFeatureStack<ScheduleStackParamList
     { name: SCHEDULE_SCREENS.days, component: ScheduleDaysScreen },
     {
       name: SCHEDULE_SCREENS.detail,
-      component: EventDetailScreen,
+      component: LazyEventDetailScreen,
       screenView: 'Schedule Event Detail',
     },
   ],

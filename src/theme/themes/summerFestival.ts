@@ -12,7 +12,7 @@ export const summerFestival: Theme = {
     sectionBackground: '#3D1256',
     sectionTitle: '#FFD166',
     link: '#FF8C61',
-    button: '#FF5E5B',
+    button: '#FA5C59',
     buttonText: '#1A0626',
     listAccent: '#FFD166',
     drawerLabelActive: '#1A0626',

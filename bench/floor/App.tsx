@@ -1,0 +1,68 @@
+/*
+ * The floor of the start-up bundle: the libraries every screen of the app stands on, mounted
+ * the way the app mounts them, and nothing of the app itself. `bench/bundle.bench.ts` builds it
+ * beside the app and compares the two.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const queryClient = new QueryClient();
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+function Home() {
+  const { data } = useQuery({ queryKey: ['greeting'], queryFn: async () => 'Floor' });
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.value = withTiming(1);
+  }, [opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={fade}>
+      <Text>{data}</Text>
+      <FontAwesome name="home" size={24} />
+      <FontAwesome5 name="map-marker-alt" size={24} />
+      <MaterialIcons name="event" size={24} />
+      <BottomSheet index={-1} snapPoints={['1%', '50%']}>
+        <BottomSheetView>
+          <Text>Sheet</Text>
+        </BottomSheetView>
+      </BottomSheet>
+    </Animated.View>
+  );
+}
+
+function HomeStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Home} />
+    </Stack.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Drawer.Navigator>
+              <Drawer.Screen name="menu" component={HomeStack} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Text } from '@/components/Text';
+import { renderInApp } from '@/test/renderInApp';
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+
+function Greeting({ who }: { who: string }) {
+  return <Text>{`Hello ${who}`}</Text>;
+}
+const MODULE = { Greeting };
+
+/** A screen module whose every load waits until the test settles it. */
+function screenModule() {
+  const loads: { resolve: (module: typeof MODULE) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<typeof MODULE>((resolve, reject) => loads.push({ resolve, reject })),
+  );
+  const Screen = lazyScreen(load, 'Greeting');
+  const settle = (index: number, outcome: 'loaded' | 'failed') =>
+    act(async () => {
+      const pending = loads[index];
+      if (!pending) throw new Error(`no load #${index}`);
+      if (outcome === 'loaded') pending.resolve(MODULE);
+      else pending.reject(new Error('chunk request failed'));
+    });
+  return { load, Screen, settle };
+}
+
+describe('lazyScreen', () => {
+  it('shows Loading until the code is there, then the screen; two screens share one load', async () => {
+    const { load, Screen, settle } = screenModule();
+    await renderInApp(
+      <>
+        <Screen who="Ann" />
+        <Screen who="Bo" />
+      </>,
+    );
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
+    expect(screen.queryByText('Hello Ann')).toBeNull();
+
+    await settle(0, 'loaded');
+    expect(await screen.findByText('Hello Ann')).toBeOnTheScreen();
+    expect(screen.getByText('Hello Bo')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when the code could not be loaded, and "Try again" loads it', async () => {
+    const { load, Screen, settle } = screenModule();
+    await renderInApp(<Screen who="Ann" />);
+    await settle(0, 'failed');
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    await settle(1, 'loaded');
+    expect(await screen.findByText('Hello Ann')).toBeOnTheScreen();
+    expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened again after a failed load, it loads once more by itself', async () => {
+    const { load, Screen, settle } = screenModule();
+    const first = await renderInApp(<Screen who="Ann" />);
+    await settle(0, 'failed');
+    await screen.findByText(SCREEN_LOAD_FAILED);
+    first.unmount();
+
+    await renderInApp(<Screen who="Ann" />);
+    expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+    await settle(1, 'loaded');
+    expect(await screen.findByText('Hello Ann')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('once preloaded, the screen draws at once without Loading', async () => {
+    const { load, Screen, settle } = screenModule();
+    const preloaded = Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle(0, 'loaded');
+    await preloaded;
+
+    await renderInApp(<Screen who="Ann" />);
+    expect(screen.getByText('Hello Ann')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
