@@ -6,6 +6,7 @@ import { useFiltersContext } from '@/context/FiltersContext';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
 import { DrawerHeader } from '@/navigation/DrawerHeader';
 import {
+  CoveredByFilterDrawer,
   FilterCategoriesDrawerContent,
   useCloseAfterPick,
 } from '@/navigation/FilterCategoriesDrawerContent';
@@ -44,10 +45,12 @@ function FoodListDrawer({ route }: Props) {
         drawerPosition: 'right',
         drawerType: 'slide',
         header: () => (
-          <DrawerHeader
-            toggleDrawer={() => main?.toggleDrawer()}
-            onRightButtonPress={filterable ? () => navigation.toggleDrawer() : undefined}
-          />
+          <CoveredByFilterDrawer>
+            <DrawerHeader
+              toggleDrawer={() => main?.toggleDrawer()}
+              onRightButtonPress={filterable ? () => navigation.toggleDrawer() : undefined}
+            />
+          </CoveredByFilterDrawer>
         ),
       })}
       drawerContent={({ navigation }) => (

@@ -10,9 +10,11 @@ import {
   ListItem,
   ListSeparator,
   Loading,
+  SafeArea,
   Text,
   TitleBand,
 } from '@/components';
+import { CoveredByFilterDrawer } from '@/navigation/FilterCategoriesDrawerContent';
 import { useTheme } from '@/theme';
 import { idText, textOf } from '@/utils/records';
 import { FoodList } from './components/FoodList';
@@ -31,7 +33,10 @@ function rowKey(food: FoodRecord, index: number): string {
   return idText(food.id) || `row-${index}`;
 }
 
-/** The food and drink vendors: a search over the list (sectioned by category when offered). */
+/**
+ * The food and drink vendors in the screen frame: a search over the list (sectioned by category
+ * when offered), and the sheet of the vendor picked, over the list.
+ */
 export function FoodScreen({ route }: Props) {
   const { colors } = useTheme();
   const { isLoading, isCategorized, sections, rows, search, setSearch, selectedFood, selectFood } =
@@ -56,6 +61,7 @@ export function FoodScreen({ route }: Props) {
     );
   };
   const shared = {
+    testID: 'food-list',
     keyExtractor: rowKey,
     keyboardDismissMode: 'on-drag',
     ListHeaderComponent: <ListHeader value={search} onChangeText={setSearch} />,
@@ -64,45 +70,49 @@ export function FoodScreen({ route }: Props) {
   } as const;
 
   return (
-    <View style={styles.screen}>
-      <TitleBand title={textOf(route.params?.title) || 'Food'} />
-      {isCategorized ? (
-        <FoodSectiionList
-          {...shared}
-          sections={sections}
-          renderSectionHeader={({ section }) => (
-            <Box p={8} backgroundColor={colors.sectionBackground}>
-              <Text bold color={colors.sectionTitle} accessibilityRole="header">
-                {section.title}
-              </Text>
-            </Box>
+    <CoveredByFilterDrawer style={styles.screen}>
+      <SafeArea insetTop={false}>
+        <View style={styles.screen} testID="food-screen">
+          <TitleBand title={textOf(route.params?.title) || 'Food'} />
+          {isCategorized ? (
+            <FoodSectiionList
+              {...shared}
+              sections={sections}
+              renderSectionHeader={({ section }) => (
+                <Box p={8} backgroundColor={colors.sectionBackground}>
+                  <Text bold color={colors.sectionTitle} accessibilityRole="header">
+                    {section.title}
+                  </Text>
+                </Box>
+              )}
+              ItemSeparatorComponent={() => (
+                <View style={[styles.rule, { backgroundColor: colors.listAccent }]} />
+              )}
+              renderItem={({ item }) => (
+                <Box pl={16} pr={16} pt={8} pb={8}>
+                  {row(item, true)}
+                </Box>
+              )}
+            />
+          ) : (
+            <FoodList
+              {...shared}
+              data={rows}
+              ItemSeparatorComponent={ListSeparator}
+              renderItem={({ item }) => row(item, false)}
+            />
           )}
-          ItemSeparatorComponent={() => (
-            <View style={[styles.rule, { backgroundColor: colors.listAccent }]} />
-          )}
-          renderItem={({ item }) => (
-            <Box pl={16} pr={16} pt={8} pb={8}>
-              {row(item, true)}
-            </Box>
-          )}
-        />
-      ) : (
-        <FoodList
-          {...shared}
-          data={rows}
-          ItemSeparatorComponent={ListSeparator}
-          renderItem={({ item }) => row(item, false)}
-        />
-      )}
-      <FoodModal
-        imageUrl={textOf(selectedFood?.imageUrl)}
-        name={textOf(selectedFood?.title)}
-        description={textOf(selectedFood?.description)}
-        location={textOf(selectedFood?.location)}
-        mapLocationId={idText(selectedFood?.mapLocationId)}
-        onClose={clearSelection}
-      />
-    </View>
+          <FoodModal
+            imageUrl={textOf(selectedFood?.imageUrl)}
+            name={textOf(selectedFood?.title)}
+            description={textOf(selectedFood?.description)}
+            location={textOf(selectedFood?.location)}
+            mapLocationId={idText(selectedFood?.mapLocationId)}
+            onClose={clearSelection}
+          />
+        </View>
+      </SafeArea>
+    </CoveredByFilterDrawer>
   );
 }
 
