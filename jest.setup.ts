@@ -76,3 +76,11 @@ jest.mock('@/platform/answerCache', () => ({ openAnswerStore: jest.fn(async () =
 // Screens and parts that load their code on first use draw at once, whichever test runs first;
 // `src/navigation/lazyScreen.test.tsx` covers the loading itself.
 beforeAll(() => require('./src/components/lazyComponent').preloadLazyComponents());
+
+// The bottom sheet measures its area and animates on the UI thread, neither of which happens under
+// Jest; its own stand-in draws the sheet's content at once (marked as an ES module, so that the
+// sheet is its default export).
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

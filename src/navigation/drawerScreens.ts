@@ -12,6 +12,7 @@ import {
   ScheduleEventsNavigator,
 } from '@/modules/schedule';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import type { DrawerScreensTable } from './mapMenuItems';
 import { ROUTES } from './routes';
 
@@ -38,7 +39,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   'social-feeds': { route: ROUTES['social-feeds'], screen: pendingScreen, headerShown: true },
   map: { route: ROUTES.map, screen: pending, headerShown: false },
   faq: { route: ROUTES.faq, screen: pendingScreen, headerShown: true },
-  food: { route: ROUTES.food, screen: pending, headerShown: false },
+  food: {
+    route: ROUTES.food,
+    screen: lazyScreen(() => import('@/modules/food/FoodNavigator'), 'FoodNavigator'),
+    headerShown: false,
+  },
   partners: { route: ROUTES.partners, screen: pending, headerShown: false },
   'scavenger-hunt': { route: ROUTES['scavenger-hunt'], screen: pendingScreen, headerShown: true },
   news: { route: ROUTES.news, screen: pending, headerShown: false },
