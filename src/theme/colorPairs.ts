@@ -148,7 +148,11 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     foreground: 'sectionTitle',
     background: 'sectionBackground',
     kind: 'text',
-    drawnIn: ['src/components/TitleBand.tsx', 'src/modules/events/components/GroupEvents.tsx'],
+    drawnIn: [
+      'src/components/TitleBand.tsx',
+      'src/modules/events/components/GroupEvents.tsx',
+      'src/modules/food/FoodScreen.tsx',
+    ],
   },
   {
     // The label's right-hand glyph is drawn in the same colour.
@@ -180,12 +184,23 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     drawnIn: ['src/navigation/DrawerPanel.tsx'],
   },
   {
-    name: 'event categories title',
+    name: 'category drawer title',
     foreground: 'link',
     background: 'headerBackground',
     kind: 'text',
     large: true,
-    drawnIn: ['src/navigation/EventCategoriesDrawerContent.tsx'],
+    drawnIn: [
+      'src/navigation/EventCategoriesDrawerContent.tsx',
+      'src/navigation/FilterCategoriesDrawerContent.tsx',
+    ],
+  },
+  {
+    name: 'detail sheet card text',
+    foreground: '#FFFFFF',
+    background: 'secondary',
+    kind: 'text',
+    readableTint: true,
+    drawnIn: ['src/modules/food/components/FoodModal.tsx'],
   },
   {
     name: 'day tab label',
@@ -212,11 +227,14 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     drawnIn: ['src/navigation/DrawerHeader.tsx', 'src/navigation/DrawerContent.tsx'],
   },
   {
-    name: 'event categories close glyph',
+    name: 'category drawer close glyph',
     foreground: 'headerTitle',
     background: 'headerBackground',
     kind: 'glyph',
-    drawnIn: ['src/navigation/EventCategoriesDrawerContent.tsx'],
+    drawnIn: [
+      'src/navigation/EventCategoriesDrawerContent.tsx',
+      'src/navigation/FilterCategoriesDrawerContent.tsx',
+    ],
   },
   {
     name: 'home grid glyphs',

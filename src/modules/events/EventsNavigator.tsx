@@ -4,6 +4,7 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEventsContext } from '@/context/EventsContext';
 import { DrawerHeader } from '@/navigation/DrawerHeader';
 import { EventCategoriesDrawerContent } from '@/navigation/EventCategoriesDrawerContent';
+import { CoveredByFilterDrawer } from '@/navigation/FilterCategoriesDrawerContent';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
 import { hasCategoryIds } from './eventLists';
 import { EventsScreen } from './EventsScreen';
@@ -11,6 +12,15 @@ import { LazyEventDetailScreen, LazyGroupEventDetailScreen } from './lazyScreens
 import { EVENTS_SCREENS, type EventsStackParamList } from './routes';
 
 const CategoryDrawer = createDrawerNavigator();
+
+/** The list, out of the keyboard's reach while the category panel covers it. */
+function CoveredEventsScreen() {
+  return (
+    <CoveredByFilterDrawer style={{ flex: 1 }}>
+      <EventsScreen />
+    </CoveredByFilterDrawer>
+  );
+}
 
 /** The events list inside its right-hand category drawer. */
 function EventListDrawer() {
@@ -26,17 +36,19 @@ function EventListDrawer() {
         drawerPosition: 'right',
         drawerType: 'slide',
         header: () => (
-          <DrawerHeader
-            toggleDrawer={() => main?.toggleDrawer()}
-            onRightButtonPress={filterable ? () => navigation.toggleDrawer() : undefined}
-          />
+          <CoveredByFilterDrawer>
+            <DrawerHeader
+              toggleDrawer={() => main?.toggleDrawer()}
+              onRightButtonPress={filterable ? () => navigation.toggleDrawer() : undefined}
+            />
+          </CoveredByFilterDrawer>
         ),
       })}
       drawerContent={({ navigation }) => (
         <EventCategoriesDrawerContent closeDrawer={() => navigation.closeDrawer()} />
       )}
     >
-      <CategoryDrawer.Screen name={EVENTS_SCREENS.list} component={EventsScreen} />
+      <CategoryDrawer.Screen name={EVENTS_SCREENS.list} component={CoveredEventsScreen} />
     </CategoryDrawer.Navigator>
   );
 }

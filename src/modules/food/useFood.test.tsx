@@ -33,7 +33,11 @@ async function renderFood(categoryAnswer: FakeAnswer) {
   const hook = renderHook(() => ({ food: useFood(), filters: useFiltersContext() }), {
     wrapper: AppProviders,
   });
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // Both answers are in and every query has settled.
+  await waitFor(() => {
+    expect(hook.result.current.food.isLoading).toBe(false);
+    expect(queryClient.isFetching()).toBe(0);
+  });
   return hook;
 }
 
