@@ -72,3 +72,21 @@ jest.mock('expo-notifications', () => ({
 // key-value store (the AsyncStorage mock above), where tests seed and read them like the
 // visitor's state. Tests of the answer store itself give `openAnswerStore` a store of their own.
 jest.mock('@/platform/answerCache', () => ({ openAnswerStore: jest.fn(async () => null) }));
+
+// The camera and the web view have no native side under Jest: a plain view stands in for each,
+// keeping its props so that tests can read them and fire its events (`barcodeScanned`). The
+// camera permission is granted unless a test says otherwise.
+jest.mock('expo-camera', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    CameraView: (props: Record<string, unknown>) => createElement(View, props),
+    useCameraPermissions: jest.fn(() => [granted, jest.fn(async () => granted), jest.fn()]),
+  };
+});
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: Record<string, unknown>) => createElement(View, props) };
+});

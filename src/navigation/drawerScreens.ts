@@ -4,13 +4,18 @@ import { PendingFeatureNavigator } from '@/modules/error/PendingFeatureNavigator
 import { EventsNavigator, EventsPreviewNavigator } from '@/modules/events/EventsNavigator';
 import { EVENTS_SCREENS } from '@/modules/events/routes';
 import { HomeScreen } from '@/modules/home/HomeScreen';
+import { HuntScreen } from '@/modules/hunt/HuntScreen';
+import { NewsNavigator } from '@/modules/news/NewsNavigator';
 import { NEWS_SCREENS } from '@/modules/news/routes';
+import { NotificationsNavigator } from '@/modules/notifications/NotificationsNavigator';
 import { OffSeasonScreen } from '@/modules/offseason/OffSeasonScreen';
 import {
   FeaturedEventsNavigator,
   MyEventsNavigator,
   ScheduleEventsNavigator,
 } from '@/modules/schedule';
+import { SettingsScreen } from '@/modules/settings/SettingsScreen';
+import { SocialFeedNavigator } from '@/modules/social/SocialFeedNavigator';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import type { DrawerScreensTable } from './mapMenuItems';
 import { ROUTES } from './routes';
@@ -32,16 +37,24 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   schedule: { route: ROUTES.schedule, screen: ScheduleEventsNavigator, headerShown: false },
   'my-schedule': { route: ROUTES['my-schedule'], screen: MyEventsNavigator, headerShown: false },
   contacts: { route: ROUTES.contacts, screen: pendingScreen, headerShown: true },
-  notifications: { route: ROUTES.notifications, screen: pending, headerShown: false },
-  settings: { route: ROUTES.settings, screen: pendingScreen, headerShown: true },
+  notifications: {
+    route: ROUTES.notifications,
+    screen: NotificationsNavigator,
+    headerShown: false,
+  },
+  settings: { route: ROUTES.settings, screen: SettingsScreen, headerShown: true },
   'local-info': { route: ROUTES['local-info'], screen: pendingScreen, headerShown: true },
-  'social-feeds': { route: ROUTES['social-feeds'], screen: pendingScreen, headerShown: true },
+  'social-feeds': {
+    route: ROUTES['social-feeds'],
+    screen: SocialFeedNavigator,
+    headerShown: true,
+  },
   map: { route: ROUTES.map, screen: pending, headerShown: false },
   faq: { route: ROUTES.faq, screen: pendingScreen, headerShown: true },
   food: { route: ROUTES.food, screen: pending, headerShown: false },
   partners: { route: ROUTES.partners, screen: pending, headerShown: false },
-  'scavenger-hunt': { route: ROUTES['scavenger-hunt'], screen: pendingScreen, headerShown: true },
-  news: { route: ROUTES.news, screen: pending, headerShown: false },
+  'scavenger-hunt': { route: ROUTES['scavenger-hunt'], screen: HuntScreen, headerShown: true },
+  news: { route: ROUTES.news, screen: NewsNavigator, headerShown: false },
   features: { route: ROUTES.features, screen: pendingScreen, headerShown: true },
   wallet: { route: ROUTES.wallet, screen: pendingScreen, headerShown: true },
   attendees: { route: ROUTES.attendees, screen: pending, headerShown: false },
