@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import bwipjs from 'bwip-js/node';
+import { toBuffer } from 'bwip-js/node';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
@@ -36,7 +36,7 @@ const LIGHT = 235;
  */
 async function qrVideo(text: string, file: string): Promise<string> {
   const code = PNG.sync.read(
-    await bwipjs.toBuffer({
+    await toBuffer({
       bcid: 'qrcode',
       text,
       scale: 4,
@@ -90,6 +90,12 @@ async function openHunt(browser: Browser, server: RunningServer, options: OpenOp
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByTestId('drawer-item-scavenger-hunt').click();
   await page.getByRole('heading', { name: 'Scavenger Hunt' }).waitFor();
+  // The menu slides out of sight.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-label="Close menu"]')].every(
+      (button) => button.getBoundingClientRect().right <= 0,
+    ),
+  );
   return page;
 }
 
