@@ -9,7 +9,6 @@ export interface WebBuild {
 export const BUILDS = {
   fair: { app: 'countyFair', type: 'normal' },
   festival: { app: 'summerFestival', type: 'festival' },
-  club: { app: 'comedyClub', type: 'normal' },
 } satisfies Record<string, WebBuild>;
 
 // Journey builds carry the page hooks the journeys drive (opened notifications, analytics

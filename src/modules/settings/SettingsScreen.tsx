@@ -5,6 +5,7 @@ import { Linking, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Button, SafeArea, Scroll, Text, TitleBand, useBrowser } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
+import { readableTint } from '@/utils/colors';
 import { textOf } from '@/utils/records';
 import { feedbackMailLink } from './settingsRules';
 import { useNotificationSwitch } from './useNotificationSwitch';
@@ -12,7 +13,10 @@ import { useNotificationSwitch } from './useNotificationSwitch';
 export const PUSH_HINT =
   'To subscribe or unsubscribe for push notifications please enable notifications in your device';
 
-/** One line of the screen: its name at the left, its control at the right; the row taps too. */
+/**
+ * One line of the screen: its name at the left, its control at the right. The name taps like
+ * the control; the control sits beside it, not inside, so that one tap never reaches both.
+ */
 function SettingRow({
   label,
   onPress,
@@ -25,11 +29,13 @@ function SettingRow({
   children: ReactNode;
 }) {
   return (
-    // The control itself is what assistive technology reaches; the row is a larger tap target.
-    <Pressable accessible={false} onPress={onPress} disabled={disabled} style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
+    <View style={styles.row}>
+      {/* Assistive technology reaches the control itself; the name is a larger tap target. */}
+      <Pressable accessible={false} onPress={onPress} disabled={disabled} style={styles.rowLabel}>
+        <Text>{label}</Text>
+      </Pressable>
       {children}
-    </Pressable>
+    </View>
   );
 }
 
@@ -67,7 +73,11 @@ export function SettingsScreen() {
             />
           </SettingRow>
           {blocked ? (
-            <Text size={12} color={colors.primary} style={styles.hint}>
+            <Text
+              size={12}
+              color={readableTint(colors.primary, colors.bodyBackground)}
+              style={styles.hint}
+            >
               {PUSH_HINT}
             </Text>
           ) : null}
@@ -106,7 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  rowLabel: { flex: 1, marginRight: 12 },
+  rowLabel: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 12 },
   hint: { marginTop: -8, marginBottom: 16 },
   view: { paddingVertical: 8, paddingHorizontal: 20 },
 });

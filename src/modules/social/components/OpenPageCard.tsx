@@ -20,7 +20,10 @@ export function OpenPageCard({ name, url }: Props) {
   return (
     <View style={styles.screen}>
       <View
-        style={[styles.card, { backgroundColor: colors.bodyBackground }]}
+        style={[
+          styles.card,
+          { backgroundColor: colors.bodyBackground, borderColor: colors.listAccent },
+        ]}
         testID={`social-card-${name}`}
       >
         <Text bold size={18} accessibilityRole="header">
@@ -42,6 +45,6 @@ export function OpenPageCard({ name, url }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: 16 },
-  card: { borderRadius: 8, padding: 16 },
+  card: { borderRadius: 8, borderWidth: 1, padding: 16 },
   address: { marginTop: 8, marginBottom: 16 },
 });
