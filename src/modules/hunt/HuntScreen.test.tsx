@@ -55,8 +55,6 @@ const OAK = {
   title: 'Heritage Oak',
   points: '20',
   qr_code_uri: code('oak'),
-  // Closes a moment after the list was loaded.
-  end_date: serverTime(1500),
 };
 const FLAG = {
   ...BARN,
@@ -229,9 +227,12 @@ describe('the scavenger hunt', () => {
   });
 
   it('gives the date-range message for the right code once the window has closed', async () => {
-    await renderHunt({ items: answer([BARN, OAK]) });
+    // Closes a moment after the list was loaded.
+    const closes = Math.ceil((Date.now() + 2000) / 1000) * 1000;
+    const oak = { ...OAK, end_date: new Date(closes).toISOString().slice(0, 19).replace('T', ' ') };
+    await renderHunt({ items: answer([BARN, oak]) });
     const button = await screen.findByRole('button', { name: 'FOUND IT! Heritage Oak' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+    await waitFor(() => expect(Date.now()).toBeGreaterThan(closes), { timeout: 4000 });
     fireEvent.press(button);
     scan(code('oak'));
     await waitFor(() =>
