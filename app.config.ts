@@ -106,6 +106,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // Applies userInterfaceStyle on Android.
     'expo-system-ui',
     'expo-notifications',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'The camera reads the QR codes of the scavenger hunt. Pictures are not kept or sent.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ...firebasePlugins,
     ...(Object.keys(buildProperties).length > 0
       ? [['expo-build-properties', buildProperties] as [string, typeof buildProperties]]

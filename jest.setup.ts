@@ -84,3 +84,21 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The camera and the web view have no native side under Jest: a plain view stands in for each,
+// keeping its props so that tests can read them and fire its events (`barcodeScanned`). The
+// camera permission is granted unless a test says otherwise.
+jest.mock('expo-camera', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    CameraView: (props: Record<string, unknown>) => createElement(View, props),
+    useCameraPermissions: jest.fn(() => [granted, jest.fn(async () => granted), jest.fn()]),
+  };
+});
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: Record<string, unknown>) => createElement(View, props) };
+});

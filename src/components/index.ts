@@ -9,6 +9,7 @@ export { CoverImage, type CoverImageProps } from './CoverImage';
 export { CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { EventDetail, type EventDetailProps } from './EventDetail';
+export { LazyHtmlBody } from './EventDetail/LazyHtmlBody';
 export { EventList } from './EventList';
 export { Icon, type IconProps, type IconSet } from './Icon';
 export { type LazyComponent, lazyComponent, type LazyStates } from './lazyComponent';

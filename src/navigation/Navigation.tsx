@@ -34,11 +34,24 @@ export function Navigation() {
   const navReady = useRef(false);
   const pendingPushLink = useRef('');
 
+  const pendingUrlLink = useRef<LinkTarget | undefined>(undefined);
+
   const routePendingPush = useRef(() => {
     if (!navReady.current || !pendingPushLink.current || !navigationRef.isReady()) return;
     const link = pendingPushLink.current;
     pendingPushLink.current = '';
     navigateTo(pushLinkTarget(link));
+  });
+
+  // A link that launched the app arrives while the splash page still stands in front of the
+  // drawer, or before the drawer lists its route (the hunt waits for its items): it waits
+  // until the drawer has the route.
+  const routePendingUrl = useRef(() => {
+    const target = pendingUrlLink.current;
+    if (!target || !navigationRef.isReady()) return;
+    if (!navigationRef.getRootState()?.routeNames.includes(target.route)) return;
+    pendingUrlLink.current = undefined;
+    navigateTo(target);
   });
 
   useEffect(() => {
@@ -56,8 +69,8 @@ export function Navigation() {
 
     const onLink = (link: string) => {
       setIsDeepLinked(true);
-      // Links do not wait: one that arrives before the tree is there goes nowhere.
-      if (navigationRef.isReady()) navigateTo(platformLinkTarget(link));
+      pendingUrlLink.current = platformLinkTarget(link);
+      routePendingUrl.current();
     };
     const stopLinks = links.onLink(onLink);
     links
@@ -73,9 +86,11 @@ export function Navigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={() => routePendingUrl.current()}
       onStateChange={() => {
         navReady.current = true;
         routePendingPush.current();
+        routePendingUrl.current();
       }}
     >
       <DrawerNavigator />

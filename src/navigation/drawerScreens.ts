@@ -33,10 +33,25 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   schedule: { route: ROUTES.schedule, screen: ScheduleEventsNavigator, headerShown: false },
   'my-schedule': { route: ROUTES['my-schedule'], screen: MyEventsNavigator, headerShown: false },
   contacts: { route: ROUTES.contacts, screen: pendingScreen, headerShown: true },
-  notifications: { route: ROUTES.notifications, screen: pending, headerShown: false },
-  settings: { route: ROUTES.settings, screen: pendingScreen, headerShown: true },
+  notifications: {
+    route: ROUTES.notifications,
+    screen: lazyScreen(
+      () => import('@/modules/notifications/NotificationsNavigator'),
+      'NotificationsNavigator',
+    ),
+    headerShown: false,
+  },
+  settings: {
+    route: ROUTES.settings,
+    screen: lazyScreen(() => import('@/modules/settings/SettingsScreen'), 'SettingsScreen'),
+    headerShown: true,
+  },
   'local-info': { route: ROUTES['local-info'], screen: pendingScreen, headerShown: true },
-  'social-feeds': { route: ROUTES['social-feeds'], screen: pendingScreen, headerShown: true },
+  'social-feeds': {
+    route: ROUTES['social-feeds'],
+    screen: lazyScreen(() => import('@/modules/social/SocialFeedNavigator'), 'SocialFeedNavigator'),
+    headerShown: true,
+  },
   map: { route: ROUTES.map, screen: pending, headerShown: false },
   faq: { route: ROUTES.faq, screen: pendingScreen, headerShown: true },
   food: {
@@ -45,8 +60,16 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     headerShown: false,
   },
   partners: { route: ROUTES.partners, screen: pending, headerShown: false },
-  'scavenger-hunt': { route: ROUTES['scavenger-hunt'], screen: pendingScreen, headerShown: true },
-  news: { route: ROUTES.news, screen: pending, headerShown: false },
+  'scavenger-hunt': {
+    route: ROUTES['scavenger-hunt'],
+    screen: lazyScreen(() => import('@/modules/hunt/HuntScreen'), 'HuntScreen'),
+    headerShown: true,
+  },
+  news: {
+    route: ROUTES.news,
+    screen: lazyScreen(() => import('@/modules/news/NewsNavigator'), 'NewsNavigator'),
+    headerShown: false,
+  },
   features: { route: ROUTES.features, screen: pendingScreen, headerShown: true },
   wallet: { route: ROUTES.wallet, screen: pendingScreen, headerShown: true },
   attendees: { route: ROUTES.attendees, screen: pending, headerShown: false },
