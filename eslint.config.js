@@ -26,6 +26,11 @@ module.exports = defineConfig([
               group: ['**/EventDetail/HtmlBody', './HtmlBody'],
               message: 'Draw HTML with LazyHtmlBody from @/components.',
             },
+            {
+              // Shared by several stacks: a static import would pull it into the start-up code.
+              group: ['**/EventDetailScreen', '**/GroupEventDetailScreen'],
+              message: 'Use the lazy screens of @/modules/events/lazyScreens.',
+            },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import { EventDetailScreen } from '@/modules/events/EventDetailScreen';
+import { LazyEventDetailScreen } from '@/modules/events/lazyScreens';
 import { NewsDetailScreen } from '@/modules/news/NewsDetailScreen';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -11,7 +11,7 @@ export const NotificationsNavigator = createFeatureStack<NotificationsStackParam
     { name: NOTIFICATIONS_SCREENS.list, component: NotificationsScreen },
     {
       name: NOTIFICATIONS_SCREENS.eventDetail,
-      component: EventDetailScreen,
+      component: LazyEventDetailScreen,
       screenView: 'Event Detail',
     },
     {
