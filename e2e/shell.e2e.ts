@@ -284,9 +284,26 @@ journeys('gates of the app', () => {
     const server = await startDemoServer({ webDir: buildDir(BUILDS.fair), scenario: 'offseason' });
     try {
       const page = await openApp(browser, server.url, {
-        beforeLoad: (p) => openedByNotification(p, 'events'),
+        beforeLoad: async (p) => {
+          await openedByNotification(p, 'events');
+          // Records each gate screen the page ever draws, even for a moment before the menu.
+          await p.addInitScript(() => {
+            const drawn: string[] = [];
+            (window as unknown as { __gateScreensDrawn: string[] }).__gateScreensDrawn = drawn;
+            const look = () => {
+              const note = (name: string) => drawn.includes(name) || drawn.push(name);
+              if (document.querySelector('[data-testid="splash-picture"]')) note('splash page');
+              if (document.body.textContent?.includes('See you next summer')) note('off-season');
+            };
+            document.addEventListener('DOMContentLoaded', () =>
+              new MutationObserver(look).observe(document.body, { childList: true, subtree: true }),
+            );
+          });
+        },
       });
       await page.getByRole('button', { name: 'Open menu' }).waitFor();
+      await screenshot(page, 'gates-skipped-by-notification');
+      expect(await page.evaluate('window.__gateScreensDrawn')).toEqual([]);
       expect(await page.getByText('See you next summer', { exact: false }).count()).toBe(0);
       expect(await page.getByTestId('splash-picture').count()).toBe(0);
       await page.context().close();
