@@ -19,6 +19,9 @@
  *
  *   npm run bench -- startup
  *   STARTUP_LOADS=5 STARTUP_WEB_DIR=dist npm run bench -- startup   # fewer loads, a given build
+ *   STARTUP_BASELINE_DIR=bench-results/web-before npm run bench -- startup
+ *     # also an earlier export of the app (made with EXPO_PUBLIC_JOURNEY_HOOKS=1), its loads
+ *     # taking turns with the other two, for a before-and-after on a busy machine
  *
  * Without STARTUP_WEB_DIR the fair's web app is exported first (with source maps, for the
  * profile, and with the page hook that stands in for the notification that launched the app)
@@ -282,6 +285,7 @@ function summarise(
   rate: number,
   loads: LoadFigures[],
   floorLoads: LoadFigures[],
+  baselineLoads: LoadFigures[],
 ): Record<string, unknown> {
   const longTaskCounts = loads.map((l) => l.longTasks.length);
   const longTaskTotals = loads.map((l) => l.longTasks.reduce((sum, t) => sum + t.duration, 0));
@@ -296,8 +300,18 @@ function summarise(
     `first screen: app ${formatMs(home)} ms, floor ${formatMs(floorHome)} ms -> ` +
       `${ratio.toFixed(2)}x the floor (goal <= ${GOAL}x)`,
   );
+  const baselineHome = median(baselineLoads.map((l) => l.home));
+  if (baselineLoads.length) {
+    console.log(
+      `  the baseline app ${formatMs(baselineHome)} ms -> ` +
+        `${(baselineHome / floorHome).toFixed(2)}x the floor`,
+    );
+  }
   console.log(`home grid on the screen   ${spread(loads.map((l) => l.home))}`);
   console.log(`floor's first screen      ${spread(floorLoads.map((l) => l.home))}`);
+  if (baselineLoads.length) {
+    console.log(`baseline app's home grid  ${spread(baselineLoads.map((l) => l.home))}`);
+  }
   console.log(`first /api request starts ${spread(loads.map((l) => l.firstApi))}`);
   console.log(`configuration answer in   ${spread(loads.map((l) => l.configEnd))}`);
   console.log(`splash page answer in     ${spread(loads.map((l) => l.splashEnd))}`);
@@ -326,6 +340,7 @@ function summarise(
     home,
     floorHome,
     ratio,
+    ...(baselineLoads.length ? { baselineHome, baselineLoads } : {}),
     firstApi: median(loads.map((l) => l.firstApi)),
     configEnd: median(loads.map((l) => l.configEnd)),
     longTaskTotal: median(longTaskTotals),
@@ -648,21 +663,34 @@ export default async function run(): Promise<void> {
   const browser = await launchBrowser();
   const server = await startServer(webDir);
   const floorServer = await startServer(floorDir);
-  const results: Record<string, unknown> = { webDir, floorDir, loads: LOADS, goal: GOAL };
+  const baselineDir = process.env.STARTUP_BASELINE_DIR;
+  const baselineServer = baselineDir
+    ? await startServer(path.resolve(ROOT, baselineDir))
+    : undefined;
+  const results: Record<string, unknown> = {
+    webDir,
+    floorDir,
+    baselineDir,
+    loads: LOADS,
+    goal: GOAL,
+  };
   try {
     // One load of each first, so that the server has built its demo data and the disk cache is
     // warm.
     await load(browser, server.url, { rate: 1 });
     await load(browser, floorServer.url, { rate: 1 });
+    if (baselineServer) await load(browser, baselineServer.url, { rate: 1 });
     for (const rate of RATES) {
       const loads: LoadFigures[] = [];
       const floorLoads: LoadFigures[] = [];
-      // Side by side: whatever slows the machine down for a while slows both.
+      const baselineLoads: LoadFigures[] = [];
+      // Side by side: whatever slows the machine down for a while slows each of them.
       for (let i = 0; i < LOADS; i++) {
         loads.push(await load(browser, server.url, { rate }));
         floorLoads.push(await load(browser, floorServer.url, { rate }));
+        if (baselineServer) baselineLoads.push(await load(browser, baselineServer.url, { rate }));
       }
-      results[`cpu${rate}x`] = summarise(rate, loads, floorLoads);
+      results[`cpu${rate}x`] = summarise(rate, loads, floorLoads, baselineLoads);
     }
     results.profile = await profiledLoad(browser, server.url, webDir, 'app');
     results.floorProfile = await profiledLoad(browser, floorServer.url, floorDir, 'floor');
@@ -670,6 +698,7 @@ export default async function run(): Promise<void> {
   } finally {
     await server.close();
     await floorServer.close();
+    await baselineServer?.close();
     await browser.close();
   }
   fs.mkdirSync(RESULTS, { recursive: true });
