@@ -3,18 +3,30 @@
  * visitor's phone would start it: a fresh browser profile for every load, the demo venue server
  * on this machine, the CPU slowed down 4× (a mid-range phone) and not at all.
  *
- * For each load: when the home grid is on the screen, when the first /api request starts, when
- * the configuration and splash answers are in, the long tasks before the grid (their time and
- * length), the reachability requests the page made and the page errors. Then one profiled load
- * at 4× shows where the main thread's time goes up to the home grid, by package or app folder.
+ * Beside the app, in the same run and by the same method, the floor app (bench/floor: a bare
+ * Expo web app with the same navigation, query cache, Reanimated, bottom sheet and icon sets,
+ * nothing of this app): the loads alternate between the two, and each figure is the time from
+ * navigation start until the first screen's content is on the screen (a menu cell, a button
+ * named "Map", the frame after it is laid out on the screen). The result line gives both
+ * medians and the app's time as a multiple of the floor's.
+ *
+ * For each load of the app also: when the first /api request starts, when the configuration
+ * and splash answers are in, the long tasks before the grid (their time and length), the
+ * reachability requests the page made and the page errors. Then one profiled load of each at
+ * 4× shows where the main thread's time goes up to the first screen, by package or app folder.
  * Last, a slow venue server (every answer late, the geofences never answering) shows when the
  * menu appears.
  *
  *   npm run bench -- startup
  *   STARTUP_LOADS=5 STARTUP_WEB_DIR=dist npm run bench -- startup   # fewer loads, a given build
+ *   STARTUP_BASELINE_DIR=bench-results/web-before npm run bench -- startup
+ *     # also an earlier export of the app (made with EXPO_PUBLIC_JOURNEY_HOOKS=1), its loads
+ *     # taking turns with the other two, for a before-and-after on a busy machine
  *
  * Without STARTUP_WEB_DIR the fair's web app is exported first (with source maps, for the
- * profile) into bench-results/startup-web. Results are written to bench-results/startup.json.
+ * profile, and with the page hook that stands in for the notification that launched the app)
+ * into bench-results/startup-web; without STARTUP_FLOOR_DIR the floor is exported into
+ * bench-results/startup-floor. Results are written to bench-results/startup.json.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -26,12 +38,15 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { createDemoServer } from '../server/app';
+import { buildFloor } from './floor/build';
 import { formatMs } from './lib';
 
 const ROOT = path.join(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench-results');
 const LOADS = Number(process.env.STARTUP_LOADS) || 15;
 const RATES = [4, 1];
+/** The app's first screen may take this many times the floor's. */
+const GOAL = 1.3;
 
 // ---------------------------------------------------------------------------
 // The web build and the server
@@ -49,6 +64,9 @@ function exportWebApp(): string {
         ...process.env,
         APP: 'countyFair',
         TYPE: 'normal',
+        // The page stands in for the notification that launched the app (see
+        // LAUNCHED_BY_NOTIFICATION); without the hook the venue's splash page would be drawn.
+        EXPO_PUBLIC_JOURNEY_HOOKS: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
       },
@@ -57,6 +75,12 @@ function exportWebApp(): string {
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}${result.stderr}`);
   return out;
+}
+
+function exportFloorApp(): string {
+  const given = process.env.STARTUP_FLOOR_DIR;
+  if (given) return path.resolve(ROOT, given);
+  return buildFloor(path.join(RESULTS, 'startup-floor'), ['--source-maps']);
 }
 
 interface Delays {
@@ -106,13 +130,14 @@ async function startServer(webDir: string, delays?: Delays): Promise<Server> {
 // One load
 
 interface PageFigures {
-  /** The home grid's first cell on the screen (ms from navigation start). */
+  /** The first screen's menu cell on the screen (ms from navigation start). */
   home: number;
   /** The drawer's menu button on the screen. */
   menu: number;
   firstApi: number;
   configEnd: number;
   splashEnd: number;
+  /** The last of the page's own scripts received. */
   bundleEnd: number;
   longTasks: { start: number; duration: number }[];
 }
@@ -175,7 +200,9 @@ const COLLECT = `
     const entry = api.find((e) => e.name.includes(part));
     return entry ? entry.responseEnd : NaN;
   }
-  const bundle = resources.find((entry) => entry.name.endsWith('.js'));
+  // The scripts the page itself names (deferred); screens loaded later add scripts of their own.
+  const named = new Set([...document.querySelectorAll('script[defer][src]')].map((s) => s.src));
+  const scripts = resources.filter((entry) => named.has(entry.name));
   const home = figures.home ?? NaN;
   return {
     home,
@@ -183,7 +210,7 @@ const COLLECT = `
     firstApi: api.length ? Math.min(...api.map((entry) => entry.startTime)) : NaN,
     configEnd: end('/check_min_supported_version/'),
     splashEnd: end('/splash_page'),
-    bundleEnd: bundle ? bundle.responseEnd : NaN,
+    bundleEnd: scripts.length ? Math.max(...scripts.map((entry) => entry.responseEnd)) : NaN,
     longTasks: figures.longTasks
       .filter((task) => task.startTime < (Number.isNaN(home) ? Infinity : home))
       .map((task) => ({ start: task.startTime, duration: task.duration })),
@@ -254,37 +281,72 @@ function spread(values: number[]): string {
   return `${formatMs(median(valid))} ms (${formatMs(Math.min(...valid))}–${formatMs(Math.max(...valid))})`;
 }
 
-function summarise(rate: number, loads: LoadFigures[]): Record<string, unknown> {
+function summarise(
+  rate: number,
+  loads: LoadFigures[],
+  floorLoads: LoadFigures[],
+  baselineLoads: LoadFigures[],
+): Record<string, unknown> {
   const longTaskCounts = loads.map((l) => l.longTasks.length);
   const longTaskTotals = loads.map((l) => l.longTasks.reduce((sum, t) => sum + t.duration, 0));
   const longest = loads.map((l) => Math.max(0, ...l.longTasks.map((t) => t.duration)));
   const requestsPerLoad = loads.map((l) => l.apiRequests.length);
   const repeated = loads.map((l) => l.apiRequests.length - new Set(l.apiRequests).size);
-  console.log(`\n## CPU ${rate}× slower, ${loads.length} loads (median, min–max)`);
+  const home = median(loads.map((l) => l.home));
+  const floorHome = median(floorLoads.map((l) => l.home));
+  const ratio = home / floorHome;
+  console.log(`\n## CPU ${rate}× slower, ${loads.length} loads of each (median, min–max)`);
+  console.log(
+    `first screen: app ${formatMs(home)} ms, floor ${formatMs(floorHome)} ms -> ` +
+      `${ratio.toFixed(2)}x the floor (goal <= ${GOAL}x)`,
+  );
+  const baselineHome = median(baselineLoads.map((l) => l.home));
+  if (baselineLoads.length) {
+    console.log(
+      `  the baseline app ${formatMs(baselineHome)} ms -> ` +
+        `${(baselineHome / floorHome).toFixed(2)}x the floor`,
+    );
+  }
   console.log(`home grid on the screen   ${spread(loads.map((l) => l.home))}`);
+  console.log(`floor's first screen      ${spread(floorLoads.map((l) => l.home))}`);
+  if (baselineLoads.length) {
+    console.log(`baseline app's home grid  ${spread(baselineLoads.map((l) => l.home))}`);
+  }
   console.log(`first /api request starts ${spread(loads.map((l) => l.firstApi))}`);
   console.log(`configuration answer in   ${spread(loads.map((l) => l.configEnd))}`);
   console.log(`splash page answer in     ${spread(loads.map((l) => l.splashEnd))}`);
-  console.log(`app script loaded         ${spread(loads.map((l) => l.bundleEnd))}`);
   console.log(
-    `long tasks before the grid ${median(longTaskCounts)} (total ${spread(longTaskTotals)}, longest ${spread(longest)})`,
+    `scripts received          app ${spread(loads.map((l) => l.bundleEnd))}, ` +
+      `floor ${spread(floorLoads.map((l) => l.bundleEnd))}`,
+  );
+  const floorTotals = floorLoads.map((l) => l.longTasks.reduce((sum, t) => sum + t.duration, 0));
+  console.log(
+    `long tasks before the grid ${median(longTaskCounts)} (total ${spread(longTaskTotals)}, ` +
+      `longest ${spread(longest)}); the floor's: total ${spread(floorTotals)}`,
   );
   const typical = loads[Math.floor(loads.length / 2)];
-  console.log(
-    `  one load's long tasks: ${typical.longTasks.map((t) => `${formatMs(t.duration)} ms at ${formatMs(t.start)}`).join(', ')}`,
-  );
+  const typicalFloor = floorLoads[Math.floor(floorLoads.length / 2)];
+  const tasks = (l: LoadFigures) =>
+    l.longTasks.map((t) => `${formatMs(t.duration)} ms at ${formatMs(t.start)}`).join(', ');
+  console.log(`  one app load's long tasks: ${tasks(typical)}`);
+  console.log(`  one floor load's long tasks: ${tasks(typicalFloor)}`);
   console.log(
     `/api requests per load ${median(requestsPerLoad)} (repeated keys ${Math.max(...repeated)}), ` +
       `reachability requests ${Math.max(...loads.map((l) => l.reachabilityRequests))}, ` +
-      `page errors ${loads.reduce((sum, l) => sum + l.pageErrors.length, 0)}`,
+      `page errors ${[...loads, ...floorLoads].reduce((sum, l) => sum + l.pageErrors.length, 0)}`,
   );
   return {
     rate,
-    home: median(loads.map((l) => l.home)),
+    home,
+    floorHome,
+    ratio,
+    ...(baselineLoads.length ? { baselineHome, baselineLoads } : {}),
     firstApi: median(loads.map((l) => l.firstApi)),
     configEnd: median(loads.map((l) => l.configEnd)),
     longTaskTotal: median(longTaskTotals),
+    floorLongTaskTotal: median(floorTotals),
     loads,
+    floorLoads,
   };
 }
 
@@ -348,24 +410,43 @@ interface CpuProfile {
 
 const APP_SCRIPT = '/_expo/static/js/';
 
-/** Every profile node's bucket, through the bundle's source map when there is one. */
+interface SourceMapFile {
+  sources: string[];
+  lines: [number, number][][];
+}
+
+/** The source map of each of an export's scripts, read when first needed. */
+function sourceMaps(webDir: string): (url: string) => SourceMapFile | undefined {
+  const maps = new Map<string, SourceMapFile | undefined>();
+  return (url) => {
+    const file = path.join(webDir, new URL(url).pathname);
+    if (!maps.has(file)) {
+      const mapFile = `${file}.map`;
+      let map: SourceMapFile | undefined;
+      if (fs.existsSync(mapFile)) {
+        const raw = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as {
+          sources: string[];
+          mappings: string;
+        };
+        map = { sources: raw.sources, lines: decodeMappings(raw.mappings) };
+      }
+      maps.set(file, map);
+    }
+    return maps.get(file);
+  };
+}
+
+/** Every profile node's bucket, through its script's source map when there is one. */
 function nodeBuckets(profile: CpuProfile, webDir: string): Map<number, string> {
-  const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const mapFile = fs.readdirSync(jsDir).find((file) => file.endsWith('.js.map'));
-  const map = mapFile
-    ? (JSON.parse(fs.readFileSync(path.join(jsDir, mapFile), 'utf8')) as {
-        sources: string[];
-        mappings: string;
-      })
-    : undefined;
-  const lines = map ? decodeMappings(map.mappings) : [];
+  const mapOf = sourceMaps(webDir);
   const buckets = new Map<number, string>();
   for (const node of profile.nodes) {
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
     let bucket = functionName.startsWith('(') ? functionName : 'browser and other scripts';
     if (url.includes(APP_SCRIPT)) {
       bucket = 'app script (unmapped)';
-      const line = lines[lineNumber] ?? [];
+      const map = mapOf(url);
+      const line = map?.lines[lineNumber] ?? [];
       let low = 0;
       let high = line.length - 1;
       let found = -1;
@@ -460,7 +541,12 @@ function printBusyStretches(samples: Sample[], until: number, minMs = 30): unkno
   });
 }
 
-async function profiledLoad(browser: Browser, url: string, webDir: string): Promise<unknown> {
+async function profiledLoad(
+  browser: Browser,
+  url: string,
+  webDir: string,
+  name: 'app' | 'floor',
+): Promise<unknown> {
   let profile: CpuProfile | undefined;
   const figures = await load(browser, url, {
     rate: 4,
@@ -478,15 +564,25 @@ async function profiledLoad(browser: Browser, url: string, webDir: string): Prom
   if (!profile) return undefined;
   const samples = samplesOf(profile, webDir, figures.bundleEnd);
   const { bundleEnd, firstApi, configEnd, home } = figures;
-  const answersIn = Math.max(configEnd, figures.splashEnd);
   console.log(
-    `\n## Where the main thread's time goes (CPU 4×, one profiled load, grid at ${formatMs(home)} ms)`,
+    `\n## Where the ${name}'s main thread time goes (CPU 4×, one profiled load, ` +
+      `first screen at ${formatMs(home)} ms)`,
   );
-  const phases = [
-    printPhase('app script runs until the first /api request', samples, bundleEnd, firstApi),
-    printPhase('until the configuration and splash answers', samples, firstApi, answersIn),
-    printPhase('until the home grid is on the screen', samples, answersIn, home),
-  ];
+  let phases: unknown[];
+  if (name === 'app') {
+    const answersIn = Math.max(configEnd, figures.splashEnd);
+    phases = [
+      printPhase('before the scripts are in', samples, 0, bundleEnd),
+      printPhase('app script runs until the first /api request', samples, bundleEnd, firstApi),
+      printPhase('until the configuration and splash answers', samples, firstApi, answersIn),
+      printPhase('until the home grid is on the screen', samples, answersIn, home),
+    ];
+  } else {
+    phases = [
+      printPhase('before the scripts are in', samples, 0, bundleEnd),
+      printPhase('scripts run until the first screen', samples, bundleEnd, home),
+    ];
+  }
   const stretches = printBusyStretches(samples, home);
   return { figures, phases, stretches };
 }
@@ -563,21 +659,46 @@ export default async function run(): Promise<void> {
     return;
   }
   const webDir = exportWebApp();
+  const floorDir = exportFloorApp();
   const browser = await launchBrowser();
   const server = await startServer(webDir);
-  const results: Record<string, unknown> = { webDir, loads: LOADS };
+  const floorServer = await startServer(floorDir);
+  const baselineDir = process.env.STARTUP_BASELINE_DIR;
+  const baselineServer = baselineDir
+    ? await startServer(path.resolve(ROOT, baselineDir))
+    : undefined;
+  const results: Record<string, unknown> = {
+    webDir,
+    floorDir,
+    baselineDir,
+    loads: LOADS,
+    goal: GOAL,
+  };
   try {
-    // One load first, so that the server has built its demo data and the disk cache is warm.
+    // One load of each first, so that the server has built its demo data and the disk cache is
+    // warm.
     await load(browser, server.url, { rate: 1 });
+    await load(browser, floorServer.url, { rate: 1 });
+    if (baselineServer) await load(browser, baselineServer.url, { rate: 1 });
     for (const rate of RATES) {
       const loads: LoadFigures[] = [];
-      for (let i = 0; i < LOADS; i++) loads.push(await load(browser, server.url, { rate }));
-      results[`cpu${rate}x`] = summarise(rate, loads);
+      const floorLoads: LoadFigures[] = [];
+      const baselineLoads: LoadFigures[] = [];
+      // Side by side: whatever slows the machine down for a while slows each of them.
+      for (let i = 0; i < LOADS; i++) {
+        loads.push(await load(browser, server.url, { rate }));
+        floorLoads.push(await load(browser, floorServer.url, { rate }));
+        if (baselineServer) baselineLoads.push(await load(browser, baselineServer.url, { rate }));
+      }
+      results[`cpu${rate}x`] = summarise(rate, loads, floorLoads, baselineLoads);
     }
-    results.profile = await profiledLoad(browser, server.url, webDir);
+    results.profile = await profiledLoad(browser, server.url, webDir, 'app');
+    results.floorProfile = await profiledLoad(browser, floorServer.url, floorDir, 'floor');
     results.slowServer = await slowServerLoads(browser, webDir);
   } finally {
     await server.close();
+    await floorServer.close();
+    await baselineServer?.close();
     await browser.close();
   }
   fs.mkdirSync(RESULTS, { recursive: true });

@@ -1,7 +1,9 @@
 /*
  * The floor of the start-up bundle: the libraries every screen of the app stands on, mounted
  * the way the app mounts them, and nothing of the app itself. `bench/bundle.bench.ts` builds it
- * beside the app and compares the two.
+ * beside the app and compares the two; `bench/startup.bench.ts` times its first screen beside
+ * the app's home grid. Like the home grid, the first screen draws one cell per menu entry that
+ * a query answers, each a button named after its entry (the marker both benchmarks wait for).
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
@@ -12,7 +14,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,8 +23,13 @@ const queryClient = new QueryClient();
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
+const MENU = [
+  { title: 'Map', icon: 'map-marker-alt' },
+  { title: 'Schedule', icon: 'calendar-alt' },
+] as const;
+
 function Home() {
-  const { data } = useQuery({ queryKey: ['greeting'], queryFn: async () => 'Floor' });
+  const { data } = useQuery({ queryKey: ['menu'], queryFn: async () => MENU });
   const opacity = useSharedValue(0);
   useEffect(() => {
     opacity.value = withTiming(1);
@@ -30,7 +37,18 @@ function Home() {
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View style={fade}>
-      <Text>{data}</Text>
+      {data?.map((entry) => (
+        <Pressable
+          key={entry.title}
+          accessibilityRole="button"
+          accessibilityLabel={entry.title}
+          onPress={() => undefined}
+          style={{ width: '50%', padding: 16, alignItems: 'center' }}
+        >
+          <FontAwesome5 name={entry.icon} size={56} />
+          <Text>{entry.title}</Text>
+        </Pressable>
+      ))}
       <FontAwesome name="home" size={24} />
       <FontAwesome5 name="map-marker-alt" size={24} />
       <MaterialIcons name="event" size={24} />

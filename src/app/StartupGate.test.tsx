@@ -4,10 +4,11 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { getAppVersion } from '@/api/appVersion';
 import { apiClient } from '@/api/client';
-import { push } from '@/platform/push';
+import { push, type PushData } from '@/platform/push';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { AppProviders } from './AppProviders';
-import { StartupGate, statusBarStyle } from './StartupGate';
+import { queryClient } from './queryClient';
+import { LAUNCH_ANSWER_WAIT_MS, StartupGate, statusBarStyle } from './StartupGate';
 import { UPDATE_MESSAGE } from './UpdateRequired';
 
 jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
@@ -19,9 +20,24 @@ jest.mock('@/platform/push', () => ({
     subscribeToTopic: jest.fn(async () => undefined),
     unsubscribeFromTopic: jest.fn(async () => undefined),
     getInitialNotification: jest.fn(async () => null),
+    launchAnswer: jest.fn().mockReturnValue({ data: null }),
     onNotificationOpened: jest.fn(() => () => undefined),
   },
 }));
+
+// Every drawing of the venue's splash page, to tell "skipped" from "drawn, then replaced".
+const mockSplashPageDrawn = jest.fn();
+jest.mock('@/modules/splash/SplashScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('@/modules/splash/SplashScreen');
+  return {
+    ...actual,
+    SplashScreen: (props: object) => {
+      mockSplashPageDrawn();
+      return createElement(actual.SplashScreen, props);
+    },
+  };
+});
 
 const requestPermission = jest.mocked(push.requestPermission);
 const subscribeToTopic = jest.mocked(push.subscribeToTopic);
@@ -49,6 +65,8 @@ async function storedSettings() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  jest.mocked(push.launchAnswer).mockReturnValue({ data: null });
+  jest.mocked(push.getInitialNotification).mockResolvedValue(null);
 });
 
 describe('start-up gate', () => {
@@ -134,6 +152,87 @@ describe('start-up gate', () => {
     requestPermission.mockResolvedValue('denied');
     renderGate();
     expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
+  });
+});
+
+describe('the notification that launched the app', () => {
+  const launching = { dl: 'events' };
+
+  /** A venue with a splash page and a menu: the home grid first, then the events. */
+  function serveVenue() {
+    requestPermission.mockResolvedValue('denied');
+    const menu = [
+      { title: 'Home', link: 'menu', is_active: '1' },
+      { title: 'Events', link: 'events', is_active: '1' },
+    ];
+    return fakeVenueServer({
+      [`/check_min_supported_version/${getAppVersion()}`]: {
+        body: { result: true, menu_items: menu },
+      },
+      '/splash_page': { body: { result: true, item: { image_url: 'https://x/s.png', link: '' } } },
+    });
+  }
+
+  /** The phone names the launching notification only when `answer` is called. */
+  function slowPhone() {
+    let answer: (data: PushData | null) => void = () => undefined;
+    const question = new Promise<PushData | null>((resolve) => (answer = resolve));
+    jest.mocked(push.launchAnswer).mockReturnValue(undefined);
+    jest.mocked(push.getInitialNotification).mockReturnValue(question);
+    return (data: PushData | null) => {
+      jest.mocked(push.launchAnswer).mockReturnValue({ data });
+      answer(data);
+    };
+  }
+
+  const answersIn = () =>
+    waitFor(() => expect(queryClient.getQueryData(['getSplashScreen'])).toBeDefined());
+
+  it.each([
+    ['a normal start shows the splash page', null, 1],
+    ['a notification start never draws it', launching, 0],
+  ])('%s', async (_, data, splashDrawings) => {
+    serveVenue();
+    jest.mocked(push.launchAnswer).mockReturnValue({ data });
+    renderGate();
+    await screen.findByTestId('app-root');
+    if (data) expect(await screen.findByLabelText('Open menu')).toBeOnTheScreen();
+    else expect(screen.queryByLabelText('Open menu')).toBeNull();
+    expect(mockSplashPageDrawn).toHaveBeenCalledTimes(splashDrawings);
+  });
+
+  it('opens its link as the drawer comes up', async () => {
+    serveVenue();
+    jest.mocked(push.launchAnswer).mockReturnValue({ data: launching });
+    renderGate();
+    expect(await screen.findByText('No events available')).toBeOnTheScreen();
+    expect(mockSplashPageDrawn).not.toHaveBeenCalled();
+  });
+
+  it('is waited for on a phone that names it late, so the menu comes first', async () => {
+    serveVenue();
+    const answer = slowPhone();
+    renderGate();
+    await answersIn();
+    expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    await act(async () => answer(launching));
+    expect(await screen.findByLabelText('Open menu')).toBeOnTheScreen();
+    expect(mockSplashPageDrawn).not.toHaveBeenCalled();
+  });
+
+  it('holds the gate only for a moment when the phone does not say', async () => {
+    serveVenue();
+    slowPhone();
+    renderGate();
+    await answersIn();
+    expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('app-root', {}, { timeout: LAUNCH_ANSWER_WAIT_MS + 2000 }),
+    ).toBeOnTheScreen();
+    // Not knowing of a notification, the drawer starts as on a normal start.
+    expect(mockSplashPageDrawn).toHaveBeenCalled();
   });
 });
 

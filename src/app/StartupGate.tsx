@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
-import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useAppConfigContext, useLaunchAnswer } from '@/context/AppConfigContext';
 import { Navigation } from '@/navigation/Navigation';
 import { useTheme } from '@/theme';
 import { brandFontMap } from './brandFonts';
@@ -14,6 +14,29 @@ import { StartupSplash } from './StartupSplash';
 import { UpdateRequired } from './UpdateRequired';
 
 const FONT_MAP = brandFontMap(Config.fonts);
+
+/**
+ * How long the gate waits, at most, to learn whether a notification launched the app (a phone
+ * answers within moments; the web build knows at once). Past it the menu is shown anyway, and a
+ * late answer still skips the gate screens and opens its link.
+ */
+export const LAUNCH_ANSWER_WAIT_MS = 1500;
+
+/**
+ * Whether the gate may go on: the push service has said whether a notification launched the
+ * app, so the drawer draws the right first screen (a notification skips the splash page), or it
+ * has taken too long to say.
+ */
+function useLaunchAnswerKnown(): boolean {
+  const answered = useLaunchAnswer() !== undefined;
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    if (answered) return;
+    const timer = setTimeout(() => setWaitedEnough(true), LAUNCH_ANSWER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [answered]);
+  return answered || waitedEnough;
+}
 
 /** Only the six-digit white counts as a light header. */
 export function statusBarStyle(headerBackground: string): 'dark' | 'light' {
@@ -27,6 +50,7 @@ export function StartupGate() {
   const [fontsLoaded, fontError] = useFonts(FONT_MAP);
   // A font that cannot be loaded leaves the platform font rather than a stuck splash picture.
   const fontsReady = fontsLoaded || fontError != null;
+  const launchKnown = useLaunchAnswerKnown();
 
   // Once ready, always ready: the gate never goes back to the splash picture for readiness.
   const [readySeen, setReadySeen] = useState(false);
@@ -40,7 +64,7 @@ export function StartupGate() {
     if (readySeen) SplashScreen.hideAsync().catch(() => undefined);
   }, [readySeen]);
 
-  if (!readySeen || error || !fontsReady) return <StartupSplash />;
+  if (!readySeen || error || !fontsReady || !launchKnown) return <StartupSplash />;
   if (shouldUpdateApp) return <UpdateRequired />;
 
   return (

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getAppVersion } from '@/api/appVersion';
 import { AppProviders } from '@/app/AppProviders';
+import { push } from '@/platform/push';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
 import { useAppConfigContext } from './AppConfigContext';
 
@@ -80,4 +81,22 @@ it('becomes ready with nothing when the server fails, and stays deep-linked once
   act(() => result.current.setIsDeepLinked(true));
   act(() => result.current.setIsDeepLinked(false));
   expect(result.current.isDeepLinked).toBe(true);
+});
+
+it.each([
+  ['launched by a notification is deep-linked', { data: { dl: 'events' } }, true],
+  ['launched by one without a link is deep-linked', { data: {} }, true],
+  ['launched without one is not', { data: null }, false],
+  ['not yet knowing is not', undefined, false],
+])('a run %s from its first reading', async (_, launch, deepLinked) => {
+  fakeVenueServer({});
+  const answer = jest.spyOn(push, 'launchAnswer').mockReturnValue(launch);
+  try {
+    const { result } = renderStore();
+    expect(result.current.isDeepLinked).toBe(deepLinked);
+    await waitFor(() => expect(result.current.isReady).toBe(true));
+    expect(result.current.isDeepLinked).toBe(deepLinked);
+  } finally {
+    answer.mockRestore();
+  }
 });

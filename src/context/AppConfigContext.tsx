@@ -1,8 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { QUERY_OPTIONS } from '@/api';
 import { Config } from '@/config';
+import { type LaunchAnswer, push } from '@/platform/push';
 import { isRecord } from '@/utils/records';
 import { storeData } from '@/utils/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
@@ -56,6 +64,28 @@ const [AppConfigContext, useAppConfigContext] = createStoreContext<AppConfigStat
   'AppConfigContextProvider',
 );
 
+function subscribeToLaunchAnswer(onAnswer: () => void): () => void {
+  let listening = true;
+  void push.getInitialNotification().then(() => {
+    if (listening) onAnswer();
+  });
+  return () => {
+    listening = false;
+  };
+}
+
+function launchAnswerNow(): LaunchAnswer | undefined {
+  return push.launchAnswer();
+}
+
+/**
+ * Whether a notification launched the app: undefined until the push service has answered (the
+ * web build knows at once; a phone answers a moment after start).
+ */
+export function useLaunchAnswer(): LaunchAnswer | undefined {
+  return useSyncExternalStore(subscribeToLaunchAnswer, launchAnswerNow, launchAnswerNow);
+}
+
 function nonEmptyList(value: unknown): boolean {
   return Array.isArray(value) && value.length > 0;
 }
@@ -84,11 +114,16 @@ export function AppConfigContextProvider({ children }: { children: ReactNode }) 
   }
 
   const [screenBanner, setScreenBanner] = useState<Banner | undefined>(undefined);
-  const [isDeepLinked, setDeepLinked] = useState(false);
+  const [deepLinked, setDeepLinked] = useState(false);
   // Once reached through a link or a notification, the run stays deep-linked.
   const setIsDeepLinked = useCallback((deepLinked: boolean) => {
     if (deepLinked) setDeepLinked(true);
   }, []);
+  // A notification that launched the app counts from the moment the push service names it, so
+  // that the drawer's first drawing already skips the splash page and the off-season screen.
+  const launch = useLaunchAnswer();
+  const launchedByNotification = launch !== undefined && launch.data !== null;
+  const isDeepLinked = deepLinked || launchedByNotification;
 
   const zone = kept.config.venue.timezone;
   useEffect(() => {

@@ -22,6 +22,7 @@ import {
   favoriteEventsGrouped,
   groupEventsByDay,
   hasItems,
+  onFirstRead,
   sameIds,
   selectEventsAnswer,
   starReport,
@@ -39,7 +40,10 @@ export interface EventsState {
   events: EventRecord[];
   /** True while the first events fetch has not answered yet. */
   eventsLoading: boolean;
-  /** The events by venue-local day, keyed "YYYY-MM-DD", days in order of first occurrence. */
+  /**
+   * The events by venue-local day, keyed "YYYY-MM-DD", days in order of first occurrence. Built
+   * when first read, so a store no screen reads them from never does the date work.
+   */
   groupedEvents: GroupedEvents;
   /** The starred ids (events, or artists in festival builds), in starring order. */
   favoriteArtistIds: string[];
@@ -81,6 +85,7 @@ const [EventsContext, useEventsStore] = createStoreContext<EventsState>(
 const StarredReloadContext = createContext<() => void>(() => undefined);
 
 const NO_GROUPS: GroupedEvents = {};
+const noGroups = () => NO_GROUPS;
 
 export function EventsContextProvider({ children }: { children: ReactNode }) {
   const { config } = useAppConfigContext();
@@ -117,15 +122,19 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
   }
 
   // Day groups follow the events and the zone only, so a star toggle never regroups. While the
-  // venue zone is empty, the groups of the last zone stay.
+  // venue zone is empty, the groups of the last zone stay. They are built when a screen first
+  // reads them (the schedules), not at start: the first screen does not wait for the date work.
   const usableZone = typeof zone === 'string' && zone !== '' ? zone : undefined;
   const freshGroups = useMemo(
-    () => (usableZone === undefined ? undefined : groupEventsByDay(events, usableZone, cutOff)),
+    () =>
+      usableZone === undefined
+        ? undefined
+        : onFirstRead(() => groupEventsByDay(events, usableZone, cutOff)),
     [events, usableZone, cutOff],
   );
-  const [keptGroups, setKeptGroups] = useState<GroupedEvents>(NO_GROUPS);
-  if (freshGroups !== undefined && freshGroups !== keptGroups) setKeptGroups(freshGroups);
-  const groupedEvents = freshGroups ?? keptGroups;
+  const [keptGroups, setKeptGroups] = useState<() => GroupedEvents>(() => noGroups);
+  if (freshGroups !== undefined && freshGroups !== keptGroups) setKeptGroups(() => freshGroups);
+  const readGroups = freshGroups ?? keptGroups;
 
   // The starred list. `starred` is the list as of the last change, ahead of the rendered state,
   // so quick toggles build on each other. `change` counts changes: a stored read that started
@@ -184,19 +193,19 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
     (artistId: string) => events.find((event) => event.artistId === artistId),
     [events],
   );
-  const getEventsGrouped = useCallback(() => groupedEvents, [groupedEvents]);
+  const getEventsGrouped = useCallback(() => readGroups(), [readGroups]);
 
-  // Both readings of the starred groups, rebuilt only when the groups or the stars change, so
-  // callers get the same object on every render in between.
+  // Both readings of the starred groups, built when first asked for and rebuilt only when the
+  // groups or the stars change, so callers get the same object on every render in between.
   const starredGroups = useMemo(
     () => ({
-      byId: favoriteEventsGrouped(groupedEvents, favoriteArtistIds, false),
-      byArtist: favoriteEventsGrouped(groupedEvents, favoriteArtistIds, true),
+      byId: onFirstRead(() => favoriteEventsGrouped(readGroups(), favoriteArtistIds, false)),
+      byArtist: onFirstRead(() => favoriteEventsGrouped(readGroups(), favoriteArtistIds, true)),
     }),
-    [groupedEvents, favoriteArtistIds],
+    [readGroups, favoriteArtistIds],
   );
   const getFavoriteEventsGrouped = useCallback(
-    (byArtist = false) => (byArtist ? starredGroups.byArtist : starredGroups.byId),
+    (byArtist = false) => (byArtist ? starredGroups.byArtist() : starredGroups.byId()),
     [starredGroups],
   );
 
@@ -204,7 +213,9 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
     () => ({
       events,
       eventsLoading: eventsQuery.isLoading,
-      groupedEvents,
+      get groupedEvents() {
+        return readGroups();
+      },
       favoriteArtistIds,
       filterCategories,
       filterText,
@@ -224,7 +235,7 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
     [
       events,
       eventsQuery.isLoading,
-      groupedEvents,
+      readGroups,
       favoriteArtistIds,
       filterCategories,
       filterText,

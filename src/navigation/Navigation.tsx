@@ -3,11 +3,11 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppConfigContext } from '@/context/AppConfigContext';
+import { useAppConfigContext, useLaunchAnswer } from '@/context/AppConfigContext';
 import { links } from '@/platform/links';
-import { push, type PushData } from '@/platform/push';
+import { type LaunchAnswer, push, type PushData } from '@/platform/push';
 import { type LinkTarget, platformLinkTarget, pushLinkTarget } from './deepLinks';
 import { DrawerNavigator } from './DrawerNavigator';
 
@@ -27,9 +27,15 @@ function navigateTo(target: LinkTarget | undefined): void {
   }
 }
 
+/**
+ * The launching notifications already acted on: the tree built again (after the root's "Try
+ * again") does not follow the same notification a second time.
+ */
+const followedLaunches = new WeakSet<LaunchAnswer>();
+
 /** The navigation tree, and the notifications and links that lead into it. */
 export function Navigation() {
-  const { setIsDeepLinked } = useAppConfigContext();
+  const { isDeepLinked, setIsDeepLinked } = useAppConfigContext();
   // Not state: these only decide when to navigate and never change what is drawn.
   const navReady = useRef(false);
   const pendingPushLink = useRef('');
@@ -54,18 +60,26 @@ export function Navigation() {
     navigateTo(target);
   });
 
-  useEffect(() => {
-    const onOpened = (data: PushData) => {
+  const onOpened = useCallback(
+    (data: PushData) => {
       setIsDeepLinked(true);
       pendingPushLink.current = typeof data.dl === 'string' ? data.dl : '';
       routePendingPush.current();
-    };
+    },
+    [setIsDeepLinked],
+  );
+
+  // The start-up gate has waited for this answer, so it is normally in at the first drawing.
+  const launch = useLaunchAnswer();
+  useEffect(() => {
+    if (launch?.data == null || followedLaunches.has(launch)) return;
+    followedLaunches.add(launch);
+    onOpened(launch.data);
+  }, [launch, onOpened]);
+
+  useEffect(() => {
     // Opened notifications are followed for as long as the tree is there (the whole run).
     const stopPush = push.onNotificationOpened(onOpened);
-    push
-      .getInitialNotification()
-      .then((data) => data && onOpened(data))
-      .catch(() => undefined);
 
     const onLink = (link: string) => {
       setIsDeepLinked(true);
@@ -81,12 +95,20 @@ export function Navigation() {
       stopPush();
       stopLinks();
     };
-  }, [setIsDeepLinked]);
+  }, [onOpened, setIsDeepLinked]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => routePendingUrl.current()}
+      // A run that is deep-linked from the start (a notification launched the app) draws the
+      // menu's drawer as its very first navigator, so no change of state would come to say so.
+      // Other starts wait for the change that brings up the drawer after the gate screens.
+      onReady={() => {
+        routePendingUrl.current();
+        if (!isDeepLinked) return;
+        navReady.current = true;
+        routePendingPush.current();
+      }}
       onStateChange={() => {
         navReady.current = true;
         routePendingPush.current();

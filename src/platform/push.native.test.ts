@@ -144,3 +144,54 @@ describe('messages that arrive while the app is open', () => {
     expect(subscription.remove).toHaveBeenCalled();
   });
 });
+
+describe('the notification that launched the app', () => {
+  const ownNotification = (data: Record<string, string>) =>
+    ({ notification: { request: { content: { data } } } }) as Notifications.NotificationResponse;
+
+  it('is asked of Firebase once, and every reader gets that answer', async () => {
+    const m = loadWith(() => [{ name: '[DEFAULT]' }]);
+    m.messaging.getInitialNotification.mockResolvedValueOnce({
+      data: { dl: 'event/42' },
+    } as RemoteMessage);
+    // Firebase hands it out once: asked again, it would say there was none.
+    m.messaging.getInitialNotification.mockResolvedValue(null);
+
+    expect(m.push.launchAnswer()).toBeUndefined();
+    const readers = [m.push.getInitialNotification(), m.push.getInitialNotification()];
+    await expect(Promise.all(readers)).resolves.toEqual([{ dl: 'event/42' }, { dl: 'event/42' }]);
+    await expect(m.push.getInitialNotification()).resolves.toEqual({ dl: 'event/42' });
+    expect(m.push.launchAnswer()).toEqual({ data: { dl: 'event/42' } });
+    expect(m.messaging.getInitialNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "the app's own notification, tapped to open it",
+      async () => null,
+      ownNotification({ dl: 'article/7', shownInApp: '1' }),
+      { dl: 'article/7' },
+    ],
+    [
+      'a notification the push service showed (it arrives through Firebase)',
+      async () => null,
+      ownNotification({ dl: 'article/7' }),
+      null,
+    ],
+    ['none', async () => null, null, null],
+    [
+      'a platform that fails to answer',
+      async () => {
+        throw new Error('no launch intent');
+      },
+      null,
+      null,
+    ],
+  ])('is %s', async (_, firebaseAnswer, lastResponse, data) => {
+    const m = loadWith(() => [{ name: '[DEFAULT]' }]);
+    m.messaging.getInitialNotification.mockImplementation(firebaseAnswer);
+    m.notifications.getLastNotificationResponseAsync.mockResolvedValue(lastResponse);
+    await expect(m.push.getInitialNotification()).resolves.toEqual(data);
+    expect(m.push.launchAnswer()).toEqual({ data });
+  });
+});

@@ -10,7 +10,7 @@ import {
 import * as Notifications from 'expo-notifications';
 
 import { firebaseConfigured } from './firebase.native';
-import type { PushData, PushPermission, PushService } from './push.types';
+import type { LaunchAnswer, PushData, PushPermission, PushService } from './push.types';
 
 /** The Android channel the venue's notifications are shown in (also those shown in the app). */
 export const NOTIFICATION_CHANNEL_ID = 'venue-news';
@@ -85,6 +85,18 @@ export async function presentForegroundMessage(message: RemoteMessage): Promise<
   });
 }
 
+/** The notification whose tap launched the app, or the app's own notification tapped to open it. */
+async function askLaunchingNotification(): Promise<PushData | null> {
+  if (!firebaseConfigured()) return null;
+  const launching = dataOf(await getInitialNotification(getMessaging()));
+  return launching ?? shownInAppData(await Notifications.getLastNotificationResponseAsync());
+}
+
+// Firebase hands the launching notification out once, so it is asked for once (at start-up)
+// and every reader shares that answer.
+let launchQuestion: Promise<PushData | null> | undefined;
+let launch: LaunchAnswer | undefined;
+
 /**
  * Firebase Cloud Messaging for the token and the topic; expo-notifications for the permission
  * prompt and for showing messages that arrive while the app is open. Without a Firebase project
@@ -126,11 +138,16 @@ export const push: PushService = {
   async unsubscribeFromTopic(topic) {
     if (firebaseConfigured()) await unsubscribeFromTopic(getMessaging(), topic);
   },
-  async getInitialNotification() {
-    if (!firebaseConfigured()) return null;
-    const launching = dataOf(await getInitialNotification(getMessaging()));
-    return launching ?? shownInAppData(await Notifications.getLastNotificationResponseAsync());
+  getInitialNotification() {
+    launchQuestion ??= askLaunchingNotification()
+      .catch(() => null)
+      .then((data) => {
+        launch = { data };
+        return data;
+      });
+    return launchQuestion;
   },
+  launchAnswer: () => launch,
   onNotificationOpened(listener) {
     if (!firebaseConfigured()) return () => undefined;
     const stopPush = onNotificationOpenedApp(getMessaging(), (message) => {

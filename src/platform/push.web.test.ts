@@ -35,6 +35,7 @@ describe('page hooks of the web build', () => {
   it('a plain build ignores a notification a script on the page claims opened it', async () => {
     window.__venuePush = { open: () => undefined, initial: { dl: 'event/42' } };
     const { push } = loadBuild(false);
+    expect(push.launchAnswer()).toEqual({ data: null });
     await expect(push.getInitialNotification()).resolves.toBeNull();
     const listener = jest.fn();
     push.onNotificationOpened(listener);
@@ -45,6 +46,8 @@ describe('page hooks of the web build', () => {
   it('a journey build takes the launching and opened notifications from the page', async () => {
     window.__venuePush = { open: () => undefined, initial: { dl: 'event/42' } };
     const { push } = loadBuild(true);
+    // Known as soon as the build has loaded, before anything is drawn.
+    expect(push.launchAnswer()).toEqual({ data: { dl: 'event/42' } });
     await expect(push.getInitialNotification()).resolves.toEqual({ dl: 'event/42' });
     const listener = jest.fn();
     push.onNotificationOpened(listener);

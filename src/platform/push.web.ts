@@ -1,4 +1,4 @@
-import type { PushData, PushPermission, PushService } from './push.types';
+import type { LaunchAnswer, PushData, PushPermission, PushService } from './push.types';
 
 const TOPICS_KEY = 'push-topics';
 
@@ -25,15 +25,16 @@ function browserWindow(): Window | undefined {
   return typeof window === 'undefined' ? undefined : window;
 }
 
-if (JOURNEY_HOOKS) {
-  const page = browserWindow();
-  if (page) {
-    const initial = page.__venuePush?.initial ?? null;
-    page.__venuePush = {
-      initial,
-      open: (data) => listeners.forEach((listener) => listener(data)),
-    };
-  }
+const hookedPage = JOURNEY_HOOKS ? browserWindow() : undefined;
+
+/** A page is never launched by a notification, except when a journey build's page says so. */
+const launch: LaunchAnswer = { data: hookedPage?.__venuePush?.initial ?? null };
+
+if (hookedPage) {
+  hookedPage.__venuePush = {
+    initial: launch.data,
+    open: (data) => listeners.forEach((listener) => listener(data)),
+  };
 }
 
 function readTopics(): string[] {
@@ -97,8 +98,9 @@ export const push: PushService = {
     writeTopics(readTopics().filter((t) => t !== topic));
   },
   async getInitialNotification() {
-    return JOURNEY_HOOKS ? (browserWindow()?.__venuePush?.initial ?? null) : null;
+    return launch.data;
   },
+  launchAnswer: () => launch,
   onNotificationOpened(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);

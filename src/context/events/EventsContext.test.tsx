@@ -5,6 +5,7 @@ import { getAppVersion } from '@/api/appVersion';
 import { AppProviders } from '@/app/AppProviders';
 import { queryClient } from '@/app/queryClient';
 import { type EventsState, useEventsContext } from '@/context/EventsContext';
+import { groupEventsByDay } from '@/context/events/rules';
 import { type FakeAnswer, fakeVenueServer } from '@/test/fakeVenueServer';
 import { firebaseLogEvent } from '@/utils/analytics';
 
@@ -13,6 +14,12 @@ jest.mock('@/config', () =>
     .requireActual('@/test/mockConfig')
     .mockConfig({ type: 'normal', ui: { scheduleCutOff: true } }),
 );
+
+// Counts the day groupings, which the store leaves until a screen reads the groups.
+jest.mock('@/context/events/rules', () => {
+  const actual = jest.requireActual('@/context/events/rules');
+  return { ...actual, groupEventsByDay: jest.fn(actual.groupEventsByDay) };
+});
 
 jest.mock('@/utils/analytics', () => ({
   firebaseScreen: jest.fn(async () => undefined),
@@ -89,6 +96,7 @@ async function refetch(key: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(firebaseLogEvent).mockClear();
+  jest.mocked(groupEventsByDay).mockClear();
 });
 
 it('fails outside its provider with a message naming both', () => {
@@ -117,6 +125,22 @@ describe('events, day groups and categories', () => {
     expect(result.current.getEventById('3')?.name).toBe('Late Show');
     expect(result.current.getEventById('2')).toBeUndefined();
     expect(result.current.getEventByArtistId('a1')?.id).toBe('1');
+  });
+
+  it('groups the days only when a screen first reads them, and once', async () => {
+    serve();
+    const { result } = await renderStore();
+    act(() => result.current.starArtist('4', 'Opening', 'event', '4'));
+    expect(ids(result.current.events)).toEqual(['1', '3', '4', '5']);
+    // Nothing at start reads the groups: the first screen does not wait for the date work.
+    expect(groupEventsByDay).not.toHaveBeenCalled();
+
+    expect(dayIds(result.current.getFavoriteEventsGrouped())).toEqual([
+      ['2024-07-04', 'THU', ['4']],
+    ]);
+    expect(Object.keys(result.current.groupedEvents)).toEqual(['2024-07-05', '2024-07-04']);
+    expect(result.current.getEventsGrouped()).toBe(result.current.groupedEvents);
+    expect(groupEventsByDay).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its events and category names when later answers differ', async () => {

@@ -137,6 +137,19 @@ export function groupEventsByDay(
   return grouped;
 }
 
+/** A value computed on its first reading and kept: the same result for every later reading. */
+export function onFirstRead<T>(compute: () => T): () => T {
+  let done = false;
+  let value: T;
+  return () => {
+    if (!done) {
+      value = compute();
+      done = true;
+    }
+    return value;
+  };
+}
+
 /**
  * The day groups reduced to starred events: by `artistId` when `byArtist`, else by `id`. Days
  * without a starred event go; order, labels and the events' order stay.

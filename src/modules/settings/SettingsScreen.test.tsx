@@ -23,13 +23,20 @@ jest.mock('@/config', () =>
     },
   }),
 );
-jest.mock('@/platform/push', () => ({
-  push: {
-    requestPermission: jest.fn(),
-    subscribeToTopic: jest.fn(async () => undefined),
-    unsubscribeFromTopic: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/platform/push', () => {
+  // The same answer at every reading, as the facility gives it.
+  const noLaunch = { data: null };
+  return {
+    push: {
+      requestPermission: jest.fn(),
+      subscribeToTopic: jest.fn(async () => undefined),
+      unsubscribeFromTopic: jest.fn(async () => undefined),
+      getInitialNotification: jest.fn(async () => null),
+      launchAnswer: jest.fn(() => noLaunch),
+      onNotificationOpened: jest.fn(() => () => undefined),
+    },
+  };
+});
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 
 const requestPermission = jest.mocked(push.requestPermission);
