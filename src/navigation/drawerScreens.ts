@@ -4,6 +4,7 @@ import { PendingFeatureNavigator } from '@/modules/error/PendingFeatureNavigator
 import { EventsNavigator, EventsPreviewNavigator } from '@/modules/events/EventsNavigator';
 import { EVENTS_SCREENS } from '@/modules/events/routes';
 import { HomeScreen } from '@/modules/home/HomeScreen';
+import { MapNavigator } from '@/modules/map/MapNavigator';
 import { NEWS_SCREENS } from '@/modules/news/routes';
 import { OffSeasonScreen } from '@/modules/offseason/OffSeasonScreen';
 import {
@@ -36,7 +37,7 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   settings: { route: ROUTES.settings, screen: pendingScreen, headerShown: true },
   'local-info': { route: ROUTES['local-info'], screen: pendingScreen, headerShown: true },
   'social-feeds': { route: ROUTES['social-feeds'], screen: pendingScreen, headerShown: true },
-  map: { route: ROUTES.map, screen: pending, headerShown: false },
+  map: { route: ROUTES.map, screen: MapNavigator, headerShown: false },
   faq: { route: ROUTES.faq, screen: pendingScreen, headerShown: true },
   food: { route: ROUTES.food, screen: pending, headerShown: false },
   partners: { route: ROUTES.partners, screen: pending, headerShown: false },
