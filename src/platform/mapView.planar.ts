@@ -10,8 +10,11 @@ export interface PlanarView {
   scale: number;
 }
 
-/** How many map units the view is wide when it opens, whatever its width in layout units. */
-export const OPENING_WIDTH_UNITS = 96;
+/**
+ * How many map units the view is wide when it opens, whatever its width in layout units. A pin
+ * is centred with spans of 16 units, which then shows a third of the opening width.
+ */
+export const OPENING_WIDTH_UNITS = 48;
 
 /** The zoom at which a view `width` layout units wide shows `OPENING_WIDTH_UNITS` map units. */
 export function openingZoom(width: number): number {

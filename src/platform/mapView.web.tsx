@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './mapView.web.css';
 
 import {
   CRS,
@@ -11,7 +12,7 @@ import {
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { ImageOverlay, MapContainer, useMap } from 'react-leaflet';
+import { ImageOverlay, MapContainer, useMap, ZoomControl } from 'react-leaflet';
 
 import {
   openingZoom,
@@ -143,8 +144,11 @@ export function MapView({
           maxZoom={openingZoom(size.width) + ZOOM_IN}
           zoomSnap={0}
           attributionControl={false}
+          zoomControl={false}
           style={{ position: 'absolute', inset: 0, backgroundColor: background }}
         >
+          {/* At the bottom, clear of the plan, which opens at the top. */}
+          <ZoomControl position="bottomright" />
           {map ? children : null}
         </MapContainer>
       ) : null}
