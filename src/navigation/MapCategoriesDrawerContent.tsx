@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/components';
 import { useMapContext } from '@/context/MapContext';
-import { isColourText } from '@/context/map/rules';
+import { colourOf } from '@/context/map/rules';
 import { useTheme } from '@/theme';
 import { DrawerPanel, DrawerPanelItem } from './DrawerPanel';
 import { bareIconName } from './mapMenuItems';
@@ -37,9 +37,7 @@ export function MapCategoriesDrawerContent({ closeDrawer }: { closeDrawer: () =>
       value: category.name,
       label: category.name.trim(),
       glyph: bareIconName(category.icon),
-      color: isColourText(category.color)
-        ? category.color.trim().toLowerCase()
-        : colors.drawerLabelInactive,
+      color: colourOf(category.color) ?? colors.drawerLabelInactive,
     })),
   ];
   // Two categories may share an id; the first one keeps it as its key.

@@ -1,6 +1,6 @@
 import {
   deriveLocations,
-  isColourText,
+  colourOf,
   numberOf,
   readMapCategories,
   readMapImage,
@@ -31,27 +31,27 @@ describe('numberOf', () => {
   });
 });
 
-describe('isColourText', () => {
+describe('colourOf', () => {
   it.each([
-    ['#FFAA00', true],
-    ['#fa0', true],
-    ['#ffaa0080', true],
-    [' #ffaa00 ', true],
-    ['rgb(255, 170, 0)', true],
-    ['rgba(255,170,0,0.5)', true],
-    ['hsl(40 100% 50%)', true],
-    ['DarkOrange', true],
-    ['transparent', true],
-    ['#ffaa0', false],
-    ['#gggggg', false],
-    ['ffaa00', false],
-    ['banana', false],
-    ['', false],
-    ['url(javascript:alert(1))', false],
-    [0xffaa00, false],
-    [null, false],
-  ])('%j is a colour: %s', (value, expected) => {
-    expect(isColourText(value)).toBe(expected);
+    ['#FFAA00', '#ffaa00'],
+    ['#fa0', '#fa0'],
+    ['#ffaa0080', '#ffaa0080'],
+    [' #ffaa00 ', '#ffaa00'],
+    ['rgb(255, 170, 0)', 'rgb(255, 170, 0)'],
+    ['RGBA(255,170,0,0.5)', 'rgba(255,170,0,0.5)'],
+    ['hsl(40 100% 50%)', 'hsl(40 100% 50%)'],
+    ['DarkOrange', 'darkorange'],
+    ['transparent', 'transparent'],
+    ['#ffaa0', null],
+    ['#gggggg', null],
+    ['ffaa00', null],
+    ['banana', null],
+    ['', null],
+    ['url(javascript:alert(1))', null],
+    [0xffaa00, null],
+    [null, null],
+  ])('reads %j as %j', (value, expected) => {
+    expect(colourOf(value)).toBe(expected);
   });
 });
 

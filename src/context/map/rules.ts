@@ -34,11 +34,14 @@ const NAMED = new Set(
   ).split(' '),
 );
 
-/** A text a marker can be filled with: a hex code, an rgb()/hsl() form or a colour name. */
-export function isColourText(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const text = value.trim();
-  return HEX.test(text) || FUNCTIONAL.test(text) || NAMED.has(text.toLowerCase());
+/**
+ * A colour text (a hex code, an rgb()/hsl() form or a colour name), trimmed and lower-cased;
+ * null for anything that names no colour.
+ */
+export function colourOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim().toLowerCase();
+  return HEX.test(text) || NAMED.has(text) || FUNCTIONAL.test(text) ? text : null;
 }
 
 /** An identifier that can be compared: a text or a finite number, kept as sent. */
@@ -93,14 +96,15 @@ export function deriveLocations(value: unknown): DerivedLocations {
       leftOut.push({ id: pinName(id, index), reason: 'its position is not numeric' });
       return;
     }
-    if (!isColourText(pin.categoryColor)) {
+    const color = colourOf(pin.categoryColor);
+    if (color === null) {
       leftOut.push({ id: pinName(id, index), reason: 'its colour is no colour' });
       return;
     }
     const location: MapLocation = {
       title: textOf(pin.categoryName),
       description: textOf(pin.description),
-      color: pin.categoryColor.trim().toLowerCase(),
+      color,
       shape: textOf(pin.categoryShape),
       icon: textOf(pin.categoryIcon),
       lat,
