@@ -2,9 +2,12 @@ import {
   createDrawerNavigator,
   type DrawerNavigationProp,
   type DrawerScreenProps,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useMapContext } from '@/context/MapContext';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
@@ -27,6 +30,30 @@ function mapParams(params: Props['route']['params']): MapDrawerParamList['MapScr
   return own;
 }
 
+/** A view the browser can take out of reach (`inert`): nothing in it is focused or pressed. */
+const InertView = View as ComponentType<ViewProps & { inert?: boolean }>;
+
+/**
+ * While the categories are open, what they cover is hidden from screen readers by the drawer;
+ * it is also taken out of the keyboard's reach, so no hidden control can be focused.
+ */
+function CoveredByCategories({ children, fill }: { children: ReactNode; fill?: boolean }) {
+  const covered = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={covered} style={fill ? styles.fill : undefined}>
+      {children}
+    </InertView>
+  );
+}
+
+function MapScreenInDrawer(props: DrawerScreenProps<MapDrawerParamList, typeof MAP_SCREENS.map>) {
+  return (
+    <CoveredByCategories fill>
+      <MapScreen {...props} />
+    </CoveredByCategories>
+  );
+}
+
 /** The map inside its right-hand category drawer. */
 function MapDrawer({ route }: Props) {
   const { categories } = useMapContext();
@@ -41,10 +68,12 @@ function MapDrawer({ route }: Props) {
         drawerPosition: 'right',
         drawerType: 'slide',
         header: () => (
-          <DrawerHeader
-            toggleDrawer={() => main?.toggleDrawer()}
-            onRightButtonPress={filterable ? () => navigation.toggleDrawer() : undefined}
-          />
+          <CoveredByCategories>
+            <DrawerHeader
+              toggleDrawer={() => main?.toggleDrawer()}
+              onRightButtonPress={filterable ? () => navigation.toggleDrawer() : undefined}
+            />
+          </CoveredByCategories>
         ),
       })}
       drawerContent={({ navigation }) => (
@@ -53,7 +82,7 @@ function MapDrawer({ route }: Props) {
     >
       <CategoryDrawer.Screen
         name={MAP_SCREENS.map}
-        component={MapScreen}
+        component={MapScreenInDrawer}
         initialParams={mapParams(route.params)}
       />
     </CategoryDrawer.Navigator>
@@ -64,3 +93,5 @@ function MapDrawer({ route }: Props) {
 export const MapNavigator = createFeatureStack<MapStackParamList>('MapNavigator', [
   { name: MAP_SCREENS.drawer, component: MapDrawer, headerShown: false },
 ]);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
