@@ -10,6 +10,14 @@ import { bareIconName } from './mapMenuItems';
 const ALL = 'all';
 /** The glyph size of a drawer row. */
 const ROW_ICON_SIZE = 24;
+/** Longer category names are cut here, so that one row cannot fill the drawer. */
+const MAX_LABEL = 100;
+
+/** A category name as its row shows it: trimmed, and cut with an ellipsis when very long. */
+function rowLabel(name: string): string {
+  const label = name.trim();
+  return label.length > MAX_LABEL ? `${label.slice(0, MAX_LABEL - 1).trimEnd()}…` : label;
+}
 
 interface Row {
   key: string;
@@ -35,7 +43,7 @@ export function MapCategoriesDrawerContent({ closeDrawer }: { closeDrawer: () =>
     ...categories.map((category, index) => ({
       key: category.id === undefined ? `#${index}` : `${typeof category.id}:${category.id}`,
       value: category.name,
-      label: category.name.trim(),
+      label: rowLabel(category.name),
       glyph: bareIconName(category.icon),
       color: colourOf(category.color) ?? colors.drawerLabelInactive,
     })),

@@ -272,6 +272,22 @@ describe('the category drawer', () => {
     expect(pins()).toHaveLength(4);
   });
 
+  it('cuts a very long name on its row, and choosing the row still shows its pins', async () => {
+    const long = `Sponsors ${'and partners '.repeat(40)}`;
+    await renderMap({
+      body: {
+        ...ANSWER,
+        map_categories: [...CATEGORIES, { id: '9', name: long, icon: 'star', color: 'gold' }],
+        map_locations: [...PINS, pin('booth', long, 10, 10)],
+      },
+    });
+    await mapOpens();
+    await planLaidOut();
+    const label = `${long.trim().slice(0, 99).trimEnd()}…`;
+    await chooseCategory(label);
+    expect(pins().map((p) => p.title)).toEqual([long]);
+  });
+
   it('has no filter button when the venue has no categories', async () => {
     await renderMap({ body: { ...ANSWER, map_categories: [] } });
     await screen.findByTestId('venue-map');
