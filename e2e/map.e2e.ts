@@ -475,3 +475,34 @@ journeys('the venue map with 2,000 pins', () => {
     await page.context().close();
   });
 });
+
+journeys('the venue map of a hostile server', () => {
+  const journey = journeyWith({ webDir: buildDir(BUILDS.fair), scenario: 'hostile' });
+
+  it('draws the sound pins and leaves out those it cannot place, with no page error and no dialog', async () => {
+    const { page, faults } = await open(journey, async (p) =>
+      p.on('dialog', (dialog) => {
+        faults.push(`dialog: ${dialog.message()}`);
+        void dialog.dismiss();
+      }),
+    );
+    const answer = await mapAnswerOf(page, () => openEntry(page, 'map'));
+    // Around the sound pins: a null, a scripted, a 100 KB, a wrongly typed and an all-null pin.
+    const bad = new Set<unknown>(['9001', '9002', 9003, null]);
+    const sound = answer.map_locations.filter(
+      (pin) => typeof pin === 'object' && pin !== null && !Array.isArray(pin) && !bad.has(pin.id),
+    );
+    expect(sound.length).toBeGreaterThanOrEqual(30);
+    expect(answer.map_locations.length).toBeGreaterThan(sound.length + 4);
+    await eventually(async () =>
+      expect(await pinLabels(page)).toEqual(sound.map((pin) => labelOf(pin)).sort()),
+    );
+    await screenshot(page, 'map-hostile');
+
+    await openCategories(page);
+    await screenshot(page, 'map-hostile-categories');
+    await page.getByTestId('category-All').click();
+    expect(faults).toEqual([]);
+    await page.context().close();
+  });
+});
