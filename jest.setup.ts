@@ -102,3 +102,44 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: Record<string, unknown>) => createElement(View, props) };
 });
+
+// react-native-maps ships no Jest build. The stand-ins render plain views that keep their
+// props (tests fire "mapReady", "layout" and "regionChange" on them) and answer the camera
+// calls as a flat map would: the point (x, y) is latitude -y, longitude x. Tests spy on the
+// prototypes to change or watch an answer.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MapView extends React.Component {
+    coordinateForPoint(point: { x: number; y: number }) {
+      return Promise.resolve({ latitude: -point.y, longitude: point.x });
+    }
+    pointForCoordinate(coordinate: { latitude: number; longitude: number }) {
+      return Promise.resolve({ x: coordinate.longitude, y: -coordinate.latitude });
+    }
+    animateToRegion() {}
+    render() {
+      return React.createElement(View, { testID: 'native-map', ...this.props });
+    }
+  }
+  class MapMarker extends React.Component {
+    showCallout() {}
+    hideCallout() {}
+    render() {
+      return React.createElement(View, { testID: 'native-marker', ...this.props });
+    }
+  }
+  function MapOverlay(props: object) {
+    return React.createElement(View, { testID: 'native-overlay', ...props });
+  }
+  return {
+    __esModule: true,
+    default: MapView,
+    MapMarker,
+    Marker: MapMarker,
+    MapOverlay,
+    Overlay: MapOverlay,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});

@@ -52,7 +52,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     screen: lazyScreen(() => import('@/modules/social/SocialFeedNavigator'), 'SocialFeedNavigator'),
     headerShown: true,
   },
-  map: { route: ROUTES.map, screen: pending, headerShown: false },
+  map: {
+    route: ROUTES.map,
+    screen: lazyScreen(() => import('@/modules/map/MapNavigator'), 'MapNavigator'),
+    headerShown: false,
+  },
   faq: { route: ROUTES.faq, screen: pendingScreen, headerShown: true },
   food: {
     route: ROUTES.food,

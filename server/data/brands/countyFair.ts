@@ -560,6 +560,8 @@ export const countyFair: BrandContent = {
     { id: '6', name: 'Restrooms', icon: 'venus-mars', color: '#546E7A', shape: 'square' },
     { id: '7', name: 'Parking', icon: 'car', color: '#455A64', shape: 'square' },
     { id: '8', name: 'First Aid', icon: 'medkit', color: '#D32F2F', shape: 'penta' },
+    // A desk that has no place on the plan yet: the category carries no pin.
+    { id: '9', name: 'Lost & Found', icon: 'question-circle', color: '#6D4C41', shape: 'square' },
   ],
   pins: [
     {

@@ -494,6 +494,8 @@ export const summerFestival: BrandContent = {
     { id: '6', name: 'First Aid', icon: 'medkit', color: '#E63946', shape: 'penta' },
     { id: '7', name: 'Info & Lockers', icon: 'info-circle', color: '#00C2A8', shape: 'penta' },
     { id: '8', name: 'Shopping', icon: 'shopping-bag', color: '#FF006E', shape: 'square' },
+    // Announced before its tent is pitched: the category carries no pin yet.
+    { id: '9', name: 'Lost & Found', icon: 'question-circle', color: '#9D4EDD', shape: 'square' },
   ],
   pins: [
     { id: 'fest-main', category: '1', description: 'Main Stage', at: 'main' },

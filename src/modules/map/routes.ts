@@ -1,14 +1,20 @@
+import type { PinId } from '@/context/map/types';
+
 /** The screens of the venue map entry: the category drawer, and the map inside it. */
 export const MAP_SCREENS = { drawer: 'MapDrawer', map: 'MapScreen' } as const;
 
 /** What the map takes: the pin to show and the text its callout adds. */
 export interface MapPinParams {
-  pinId?: string;
+  /** Compared with the pins' ids exactly: the number 7 is not the text "7". */
+  pinId?: PinId;
+  /** When set, written before every callout's description, joined by " - ". */
   pinDescription?: string;
 }
 
 export type MapStackParamList = {
-  [MAP_SCREENS.drawer]: { screen?: string; params?: MapPinParams; title?: string } | undefined;
+  [MAP_SCREENS.drawer]:
+    | (MapPinParams & { screen?: string; params?: MapPinParams; title?: string; initial?: boolean })
+    | undefined;
 };
 export type MapDrawerParamList = {
   [MAP_SCREENS.map]: (MapPinParams & { title?: string }) | undefined;
