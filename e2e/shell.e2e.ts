@@ -256,10 +256,11 @@ journeys('app shell', () => {
     const menu = await menuItems(fair, BUILDS.fair);
     const bannersOf = (link: string) =>
       (menu.find((item) => item.link === link)?.banners ?? []).map((b) => b.image_url);
-    const banners = { home: bannersOf('menu'), map: bannersOf('map') };
+    // My Schedule draws its banner; the map, which also has two, shows none (its plan fills it).
+    const banners = { home: bannersOf('menu'), 'my-schedule': bannersOf('my-schedule') };
     // Each screen has two banners to pick from, so every visit can show the other one.
     expect(banners.home).toHaveLength(2);
-    expect(banners.map).toHaveLength(2);
+    expect(banners['my-schedule']).toHaveLength(2);
 
     const page = await openApp(browser, fair.url, { beforeLoad: (p) => openedByNotification(p) });
     let [shown] = await poll(
@@ -269,7 +270,7 @@ journeys('app shell', () => {
         expect(banners.home).toContain(pictures[0]);
       },
     );
-    for (const route of ['map', 'home', 'map'] as const) {
+    for (const route of ['my-schedule', 'home', 'my-schedule'] as const) {
       // Math.random picks item ⌊random × count⌋: aim at the banner that is not in sight.
       const wanted = banners[route].findIndex((picture) => picture !== shown);
       await page.evaluate(
@@ -284,7 +285,7 @@ journeys('app shell', () => {
         (pictures) => expect(pictures).toEqual([banners[route][wanted]]),
       );
     }
-    await screenshot(page, 'shell-map-banner');
+    await screenshot(page, 'shell-my-schedule-banner');
     await page.context().close();
   });
 

@@ -81,17 +81,18 @@ export function lazyComponent<Name extends string, Props extends object>(
   };
 
   function Lazy(props: Props) {
-    // Drawn anew after a failure (the visitor came back to it), it tries again at once.
-    const [, setAttempts] = useState(() => {
+    // Code that is already there is drawn at once, without a round through Suspense. What an
+    // instance draws stays the same component afterwards: switching from the lazy wrapper to the
+    // loaded code would remount the whole screen below and lose its state. Drawn anew after a
+    // failure (the visitor came back to it), it tries again at once.
+    const [Shown, setShown] = useState<ComponentType<Props>>(() => {
       againIfFailed();
-      return 0;
+      return loaded ?? Code;
     });
     const retry = useCallback(() => {
       againIfFailed();
-      setAttempts((count) => count + 1);
+      setShown(() => loaded ?? Code);
     }, []);
-    // Code that is already there is drawn at once, without a round through Suspense.
-    const Shown = loaded ?? Code;
     return (
       <RetryContext.Provider value={retry}>
         <Suspense fallback={states.loading}>

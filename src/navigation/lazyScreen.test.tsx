@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { Text } from '@/components/Text';
 import { renderInApp } from '@/test/renderInApp';
@@ -26,7 +27,44 @@ function screenModule() {
   return { load, Screen, settle };
 }
 
+/** A screen with state of its own: how many times it was mounted, and a count it keeps. */
+let mounts = 0;
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <Text onPress={() => setCount((n) => n + 1)}>{`${label} ${count}`}</Text>;
+}
+
 describe('lazyScreen', () => {
+  it('keeps a screen drawn before its code arrived mounted, with its state, as it is drawn again', async () => {
+    const loads: ((module: { Counter: typeof Counter }) => void)[] = [];
+    const Screen = lazyScreen(
+      () => new Promise<{ Counter: typeof Counter }>((resolve) => loads.push(resolve)),
+      'Counter',
+    );
+    function Host() {
+      const [label, setLabel] = useState('Taps');
+      return (
+        <>
+          <Text onPress={() => setLabel('Taps again')}>rename</Text>
+          <Screen label={label} />
+        </>
+      );
+    }
+    mounts = 0;
+    await renderInApp(<Host />);
+    await act(async () => loads[0]({ Counter }));
+    fireEvent.press(await screen.findByText('Taps 0'));
+    expect(screen.getByText('Taps 1')).toBeOnTheScreen();
+
+    // New parameters (a located pin, say): the same screen, not a fresh one.
+    fireEvent.press(screen.getByText('rename'));
+    expect(await screen.findByText('Taps again 1')).toBeOnTheScreen();
+    expect(mounts).toBe(1);
+  });
+
   it('shows Loading until the code is there, then the screen; two screens share one load', async () => {
     const { load, Screen, settle } = screenModule();
     await renderInApp(
