@@ -239,11 +239,17 @@ journeys('food and drink of the fair', () => {
     await page.context().close();
   });
 
-  it("takes the vendor's map button to the map, closing the sheet only when the vendor has a pin", async () => {
+  it("takes the vendor's map button to the map on its pin, closing the sheet only when the vendor has a pin", async () => {
     const { page, errors } = await openFood(journey);
     // A vendor with a pin: the button names its place, and the sheet closes behind it.
     await vendor(page, "Joe's BBQ Pit").click();
     await page.getByRole('button', { name: 'Food Court, north side' }).click();
+    // The map centres the vendor's pin and opens its callout, which names the vendor.
+    await page
+      .locator('.leaflet-popup-content')
+      .filter({ hasText: "Joe's BBQ Pit" })
+      .waitFor({ timeout: 20000 });
+    await screenshot(page, 'food-vendor-on-map');
     expect(await currentMenuEntry(page)).toBe('drawer-item-map');
     await page.getByTestId('drawer-item-food').click();
     await vendor(page, 'Taco Trailer').waitFor();
