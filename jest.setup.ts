@@ -143,3 +143,7 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
+
+// The barcode library's package entry for React Native is an ES module; Jest takes its Node
+// build, which draws the same symbols.
+jest.mock('bwip-js', () => jest.requireActual('bwip-js/node'));
