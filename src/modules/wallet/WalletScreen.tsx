@@ -1,6 +1,6 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Button, SafeArea, TextInput, TitleBand } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
@@ -30,10 +30,15 @@ export function WalletScreen() {
   } = useTickets();
   const [chosen, setChosen] = useState<Ticket | undefined>(undefined);
   const clearChoice = useCallback(() => setChosen(undefined), []);
+  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   return (
     <SafeArea insetTop={false}>
-      <View style={styles.screen} testID="wallet-screen">
+      <View style={styles.screen} testID="wallet-screen" onLayout={measure}>
         <TitleBand title={textOf(params?.title) || 'Wallet'} />
         <View style={styles.form}>
           <TextInput
@@ -63,7 +68,7 @@ export function WalletScreen() {
           isLoading={isLoading}
           onSelect={setChosen}
         />
-        <WalletModal ticket={chosen} zone={zone} onClose={clearChoice} />
+        <WalletModal ticket={chosen} zone={zone} areaHeight={areaHeight} onClose={clearChoice} />
       </View>
     </SafeArea>
   );

@@ -16,6 +16,11 @@ export interface WalletModalProps {
   ticket: Ticket | undefined;
   /** The venue's time zone, for the start time. */
   zone: string;
+  /**
+   * The height of the screen area the sheet lies in. The sheet's area is 90 % of the window
+   * high, but never more than this, so that its handle is not hidden under the drawer header.
+   */
+  areaHeight?: number;
   /** Called once the sheet has closed. */
   onClose?: () => void;
 }
@@ -42,7 +47,12 @@ function Line({ name, value }: { name: string; value: string }) {
  * The whole ticket in a sheet from the bottom: the white ticket box (what a saved picture
  * holds), the button that saves that picture, and the wallet button when the ticket has a pass.
  */
-export function WalletModal({ ticket, zone, onClose = doNothing }: WalletModalProps) {
+export function WalletModal({
+  ticket,
+  zone,
+  areaHeight = Infinity,
+  onClose = doNothing,
+}: WalletModalProps) {
   const { height } = useWindowDimensions();
   const box = useRef<View>(null);
   const eventName = ticket?.eventName ?? '';
@@ -57,7 +67,10 @@ export function WalletModal({ ticket, zone, onClose = doNothing }: WalletModalPr
 
   if (ticket === undefined) return null;
   return (
-    <View style={[styles.container, { height: height * 0.9 }]} pointerEvents="box-none">
+    <View
+      style={[styles.container, { height: Math.min(height * 0.9, areaHeight) }]}
+      pointerEvents="box-none"
+    >
       <DetailSheet
         openKey={ticket.barcode}
         snapPoints={WALLET_SNAP_POINTS}
