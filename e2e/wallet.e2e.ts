@@ -293,4 +293,51 @@ journeys('the ticket wallet of the fair', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('"Save to wallet" downloads the ticket\'s pass file as the server sent it', async () => {
+    const { page, errors } = await openWallet(journey);
+    await lookUp(page, ORDER.id, ORDER.lastName);
+    await card(page, BARCODES[1]).click();
+    const ticketBox = page.getByTestId('ticket-box');
+    await ticketBox.waitFor();
+    const eventName = (await ticketBox.getByRole('heading').innerText()).trim();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Save to wallet' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe(`ticket-${eventName}.pkpass`);
+    const pass = fs.readFileSync(await download.path());
+    // The server's base64 text, decoded: a ZIP archive with the pass description.
+    expect(pass.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x03, 0x04]));
+    expect(pass.includes(Buffer.from('pass.json'))).toBe(true);
+    expect(pass.includes(Buffer.from(BARCODES[1]))).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('without a network, a reload lists the last lookup without a Search', async () => {
+    const { page, errors } = await openWallet(journey);
+    await lookUp(page, ORDER.id, ORDER.lastName);
+    await card(page, BARCODES[0]).waitFor();
+    // The app's files still load; the browser says it is offline, and any content request that
+    // went out anyway would fail as it does without a network.
+    const sent: string[] = [];
+    await page.context().route('**/api/**', (route) => {
+      sent.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await page.context().addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByTestId('drawer-item-wallet').click();
+    for (const barcode of BARCODES) await card(page, barcode).waitFor();
+    expect(await page.getByText('No Tickets Found', { exact: true }).count()).toBe(0);
+    await expect(page.getByLabel('Order ID', { exact: true }).inputValue()).resolves.toBe('');
+    await screenshot(page, 'wallet-offline-reload');
+    expect(sent).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
