@@ -144,6 +144,6 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-// The barcode library's package entry for React Native is an ES module; Jest takes its Node
-// build, which draws the same symbols.
-jest.mock('bwip-js', () => jest.requireActual('bwip-js/node'));
+// The barcode library's generic build is an ES module only (Jest cannot even resolve it); Jest
+// takes its Node build, which computes the same symbols.
+jest.mock('bwip-js/generic', () => jest.requireActual('bwip-js/node'), { virtual: true });

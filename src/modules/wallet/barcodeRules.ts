@@ -1,6 +1,10 @@
-// The default export: in the browser and React Native builds the named export `raw` is the
-// encoder of the "raw" symbology, not the function that returns a symbol's bars.
-import bwipjs from 'bwip-js';
+// The library's generic build on every platform: it only computes symbols (the React Native
+// build also brings a PNG writer this app does not use). Its default export's `raw` gives the
+// bars; the named export `raw` is the encoder of the "raw" symbology.
+import bwipjs from 'bwip-js/generic';
+
+// eslint-disable-next-line import/no-named-as-default-member -- the default's raw, on purpose
+const symbolOf = bwipjs.raw;
 
 /** Quiet zones in modules: Code 128 wants ten on each side, QR four around. */
 export const CODE128_QUIET = 10;
@@ -33,7 +37,7 @@ interface Matrix {
 function code128(value: string): BarcodeDrawing | undefined {
   if (value.length > CODE128_MAX || !CODE128_SET.test(value)) return undefined;
   try {
-    const [symbol] = bwipjs.raw({ bcid: 'code128', text: value }) as Bars[];
+    const [symbol] = symbolOf({ bcid: 'code128', text: value }) as Bars[];
     if (!symbol || !Array.isArray(symbol.sbs)) return undefined;
     let x = CODE128_QUIET;
     let path = '';
@@ -58,7 +62,7 @@ function utf8Bytes(value: string): string {
 function qr(value: string): BarcodeDrawing | undefined {
   if (value === '') return undefined;
   try {
-    const [symbol] = bwipjs.raw({ bcid: 'qrcode', text: utf8Bytes(value) }) as Matrix[];
+    const [symbol] = symbolOf({ bcid: 'qrcode', text: utf8Bytes(value) }) as Matrix[];
     if (!symbol || !Array.isArray(symbol.pixs) || symbol.pixx <= 0) return undefined;
     let path = '';
     for (let y = 0; y < symbol.pixy; y += 1) {
