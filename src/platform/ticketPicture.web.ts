@@ -5,7 +5,7 @@ import type { TicketPictureFacility } from './ticketPicture.types';
 
 /** The download's file name: the event name without characters file systems refuse. */
 export function ticketFileName(eventName: string): string {
-  const name = eventName.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').trim() || 'ticket';
+  const name = eventName.replace(/[\\/:*?"<>|\u0000-\u001f\s]+/g, ' ').trim() || 'ticket';
   return `ticket-${name.slice(0, 120)}.png`;
 }
 

@@ -29,6 +29,6 @@ export function passBytes(passData: string): Uint8Array {
 
 /** `ticket-<event name>.pkpass`, without characters file systems refuse. */
 export function passFileName(eventName: string): string {
-  const name = eventName.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').trim() || 'ticket';
+  const name = eventName.replace(/[\\/:*?"<>|\u0000-\u001f\s]+/g, ' ').trim() || 'ticket';
   return `ticket-${name.slice(0, 120)}.pkpass`;
 }
