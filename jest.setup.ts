@@ -143,3 +143,7 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
+
+// The barcode library's generic build is an ES module only (Jest cannot even resolve it); Jest
+// takes its Node build, which computes the same symbols.
+jest.mock('bwip-js/generic', () => jest.requireActual('bwip-js/node'), { virtual: true });

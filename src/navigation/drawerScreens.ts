@@ -75,7 +75,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     headerShown: false,
   },
   features: { route: ROUTES.features, screen: pendingScreen, headerShown: true },
-  wallet: { route: ROUTES.wallet, screen: pendingScreen, headerShown: true },
+  wallet: {
+    route: ROUTES.wallet,
+    screen: lazyScreen(() => import('@/modules/wallet/WalletScreen'), 'WalletScreen'),
+    headerShown: true,
+  },
   attendees: { route: ROUTES.attendees, screen: pending, headerShown: false },
   default: { route: ROUTES.default, screen: ErrorScreen, headerShown: true },
 };

@@ -1,0 +1,56 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { QUERY_OPTIONS } from '@/api';
+import { selectTickets } from './ticketRules';
+import type { Ticket } from './types';
+
+export interface TicketsSource {
+  /** The tickets of the latest lookup, in server order; none before its answer. */
+  tickets: Ticket[] | undefined;
+  /** A lookup is running: the first one or one started by Search. */
+  isLoading: boolean;
+  error: Error | null;
+  /** Looks the order up again with the fields as they are now, and puts the keyboard away. */
+  searchTickets: () => void;
+  orderId: string;
+  setOrderId: (text: string) => void;
+  lastName: string;
+  setLastName: (text: string) => void;
+  /** Search has been pressed at least once. */
+  searchedTickets: boolean;
+}
+
+/**
+ * The wallet's order lookup. The first lookup starts at once with the empty fields; Search asks
+ * again with what is typed. All lookups share one cache entry: offline the venue client answers
+ * with the last successful lookup, whatever the fields say.
+ */
+export function useTickets(): TicketsSource {
+  const [orderId, setOrderId] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [searchedTickets, setSearched] = useState(false);
+  const { data, isFetching, error, refetch } = useQuery({
+    ...QUERY_OPTIONS.getTickets(orderId, lastName),
+    select: selectTickets,
+  });
+
+  const searchTickets = useCallback(() => {
+    setSearched(true);
+    Keyboard.dismiss();
+    void refetch();
+  }, [refetch]);
+
+  return {
+    tickets: data,
+    isLoading: isFetching,
+    error,
+    searchTickets,
+    orderId,
+    setOrderId,
+    lastName,
+    setLastName,
+    searchedTickets,
+  };
+}
