@@ -63,7 +63,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     screen: lazyScreen(() => import('@/modules/food/FoodNavigator'), 'FoodNavigator'),
     headerShown: false,
   },
-  partners: { route: ROUTES.partners, screen: pending, headerShown: false },
+  partners: {
+    route: ROUTES.partners,
+    screen: lazyScreen(() => import('@/modules/partners/PartnersNavigator'), 'PartnersNavigator'),
+    headerShown: false,
+  },
   'scavenger-hunt': {
     route: ROUTES['scavenger-hunt'],
     screen: lazyScreen(() => import('@/modules/hunt/HuntScreen'), 'HuntScreen'),
