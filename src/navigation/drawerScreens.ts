@@ -57,7 +57,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     screen: lazyScreen(() => import('@/modules/map/MapNavigator'), 'MapNavigator'),
     headerShown: false,
   },
-  faq: { route: ROUTES.faq, screen: pendingScreen, headerShown: true },
+  faq: {
+    route: ROUTES.faq,
+    screen: lazyScreen(() => import('@/modules/faq/InfoScreen'), 'InfoScreen'),
+    headerShown: true,
+  },
   food: {
     route: ROUTES.food,
     screen: lazyScreen(() => import('@/modules/food/FoodNavigator'), 'FoodNavigator'),
@@ -78,7 +82,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     screen: lazyScreen(() => import('@/modules/news/NewsNavigator'), 'NewsNavigator'),
     headerShown: false,
   },
-  features: { route: ROUTES.features, screen: pendingScreen, headerShown: true },
+  features: {
+    route: ROUTES.features,
+    screen: lazyScreen(() => import('@/modules/features/FeaturesScreen'), 'FeaturesScreen'),
+    headerShown: true,
+  },
   wallet: { route: ROUTES.wallet, screen: pendingScreen, headerShown: true },
   attendees: { route: ROUTES.attendees, screen: pending, headerShown: false },
   default: { route: ROUTES.default, screen: ErrorScreen, headerShown: true },
