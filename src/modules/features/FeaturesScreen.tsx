@@ -53,7 +53,6 @@ export function FeaturesScreen() {
                 imageUrl={textOf(item.imageUrl) || undefined}
                 iconName="angle-up"
                 onTap={selectFeature}
-                onIconTap={selectFeature}
                 testID={`feature-row-${id}`}
               />
             );

@@ -51,6 +51,7 @@ export function Question({ faq, showAnswer, onQuestionTap }: QuestionProps) {
         accessibilityRole="button"
         accessibilityLabel={faq.question}
         accessibilityState={{ expanded: showAnswer }}
+        aria-expanded={showAnswer}
         onPress={() => onQuestionTap(faq.id)}
       >
         <View style={styles.row}>
