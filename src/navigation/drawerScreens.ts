@@ -32,7 +32,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   artists: { route: ROUTES.artists, screen: ArtistNavigator, headerShown: false },
   schedule: { route: ROUTES.schedule, screen: ScheduleEventsNavigator, headerShown: false },
   'my-schedule': { route: ROUTES['my-schedule'], screen: MyEventsNavigator, headerShown: false },
-  contacts: { route: ROUTES.contacts, screen: pendingScreen, headerShown: true },
+  contacts: {
+    route: ROUTES.contacts,
+    screen: lazyScreen(() => import('@/modules/poi/ContactScreen'), 'ContactScreen'),
+    headerShown: true,
+  },
   notifications: {
     route: ROUTES.notifications,
     screen: lazyScreen(
@@ -46,7 +50,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     screen: lazyScreen(() => import('@/modules/settings/SettingsScreen'), 'SettingsScreen'),
     headerShown: true,
   },
-  'local-info': { route: ROUTES['local-info'], screen: pendingScreen, headerShown: true },
+  'local-info': {
+    route: ROUTES['local-info'],
+    screen: lazyScreen(() => import('@/modules/poi/PoiScreen'), 'PoiScreen'),
+    headerShown: true,
+  },
   'social-feeds': {
     route: ROUTES['social-feeds'],
     screen: lazyScreen(() => import('@/modules/social/SocialFeedNavigator'), 'SocialFeedNavigator'),
