@@ -12,6 +12,7 @@ import {
   useBrowser,
 } from '@/components';
 import { useTheme } from '@/theme';
+import { readableTint } from '@/utils/colors';
 import { idText, textOf } from '@/utils/records';
 import { openDirections } from './openDirections';
 import { type PlaceRecord, placeDestination, type PoiSection } from './poiRules';
@@ -44,7 +45,11 @@ export function PoiScreen() {
           keyExtractor={rowKey}
           renderSectionHeader={({ section }) => (
             <Box p={8} backgroundColor={colors.primary}>
-              <Text bold color={colors.secondary} accessibilityRole="header">
+              <Text
+                bold
+                color={readableTint(colors.secondary, colors.primary)}
+                accessibilityRole="header"
+              >
                 {section.title}
               </Text>
             </Box>
