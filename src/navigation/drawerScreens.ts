@@ -96,7 +96,14 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     headerShown: true,
   },
   wallet: { route: ROUTES.wallet, screen: pendingScreen, headerShown: true },
-  attendees: { route: ROUTES.attendees, screen: pending, headerShown: false },
+  attendees: {
+    route: ROUTES.attendees,
+    screen: lazyScreen(
+      () => import('@/modules/attendees/AttendeesNavigator'),
+      'AttendeesNavigator',
+    ),
+    headerShown: false,
+  },
   default: { route: ROUTES.default, screen: ErrorScreen, headerShown: true },
 };
 

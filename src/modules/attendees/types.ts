@@ -35,8 +35,8 @@ export type AttendeeSection = CategorySection<AttendeeEntry>;
 export const ATTENDEES_SCREENS = {
   /** The stack's list screen, holding the filter drawer. */
   listDrawer: 'Attendees',
-  /** The list inside the filter drawer. */
-  list: 'Attendees',
+  /** The list inside the filter drawer (its own name: nested screens of one name confuse links). */
+  list: 'AttendeesList',
   detail: 'AttendeeDetail',
 } as const;
 
