@@ -17,6 +17,9 @@ import { useAttendees } from './useAttendees';
 
 type DetailRoute = RouteProp<AttendeesStackParamList, typeof ATTENDEES_SCREENS.detail>;
 
+/** Grey for the job and company lines, dark enough to read on the light page (4.5:1 and more). */
+const SUBDUED = '#666666';
+
 export const ATTENDEE_NOT_FOUND = 'Attendee Information not found';
 
 /** The mail link of an address: "mailto:" and the address, no blank between. */
@@ -72,12 +75,12 @@ export function AttendeeDetailScreen() {
             </Pressable>
           ) : null}
           {title !== '' ? (
-            <Text size={15} color="gray" style={styles.above}>
+            <Text size={15} color={SUBDUED} style={styles.above}>
               {title}
             </Text>
           ) : null}
           {company !== '' ? (
-            <Text size={15} color="gray">
+            <Text size={15} color={SUBDUED}>
               {company}
             </Text>
           ) : null}

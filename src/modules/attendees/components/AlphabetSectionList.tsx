@@ -60,12 +60,8 @@ export function AlphabetSectionList({
     [layouts],
   );
   const jump = useCallback((sectionIndex: number) => {
-    list.current?.scrollToLocation({
-      sectionIndex,
-      itemIndex: 0,
-      viewOffset: HEADING_HEIGHT,
-      animated: false,
-    });
+    // Item 0 of a section is its heading: the heading lands at the top, its first row below.
+    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, animated: false });
   }, []);
 
   return (
@@ -89,15 +85,16 @@ export function AlphabetSectionList({
       {renderLetter && sections.length > 0 ? (
         <View style={styles.index} role="list" aria-label="Letters" testID="attendees-letters">
           {sections.map((section, sectionIndex) => (
-            <Pressable
-              key={section.title}
-              accessibilityRole="button"
-              accessibilityLabel={section.title}
-              onPress={() => jump(sectionIndex)}
-              testID={`letter-${section.title}`}
-            >
-              {renderLetter(section.title)}
-            </Pressable>
+            <View key={section.title} role="listitem">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={section.title}
+                onPress={() => jump(sectionIndex)}
+                testID={`letter-${section.title}`}
+              >
+                {renderLetter(section.title)}
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}
