@@ -1,4 +1,4 @@
-import { applyCategoryRule, type CategorizedList } from '@/context/FiltersContext';
+import { applyCategoryRule, type CategorizedList } from '@/context/filters/rules';
 import { idText, isRecord, textOf } from '@/utils/records';
 import type { AttendeeEntry, AttendeeRecord } from './types';
 
@@ -77,13 +77,6 @@ export function sectionOf(value: string): string {
     : OTHER_SECTION;
 }
 
-/** Compares two texts in upper case, character code by character code. */
-function byUpperCase(a: string, b: string): number {
-  const x = a.toUpperCase();
-  const y = b.toUpperCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
 export interface LetterSection {
   title: string;
   data: AttendeeEntry[];
@@ -91,18 +84,23 @@ export interface LetterSection {
 
 /** The alphabetical sections: A to Z, then "#", each sorted by "Last, First" in upper case. */
 export function alphabetSections(entries: readonly AttendeeEntry[]): LetterSection[] {
-  const groups = new Map<string, AttendeeEntry[]>();
+  // Each entry's upper-case form once, not once per comparison.
+  const groups = new Map<string, { upper: string; entry: AttendeeEntry }[]>();
   for (const entry of entries) {
     const title = sectionOf(entry.value);
+    const keyed = { upper: entry.value.toUpperCase(), entry };
     const group = groups.get(title);
-    if (group) group.push(entry);
-    else groups.set(title, [entry]);
+    if (group) group.push(keyed);
+    else groups.set(title, [keyed]);
   }
   const order = [...LETTERS.toUpperCase(), OTHER_SECTION];
   return order
     .filter((title) => groups.has(title))
     .map((title) => ({
       title,
-      data: (groups.get(title) ?? []).sort((a, b) => byUpperCase(a.value, b.value)),
+      data: (groups.get(title) ?? [])
+        // Character code by character code, as the < operator compares texts.
+        .sort((a, b) => (a.upper < b.upper ? -1 : a.upper > b.upper ? 1 : 0))
+        .map((keyed) => keyed.entry),
     }));
 }
