@@ -62,6 +62,7 @@ it('lists the places by group; a place without a page still asks for directions'
       '3': { name: 'Coffee', items: [{ id: 'c1', name: 'Beans', url: 'https://beans.example' }] },
     },
   });
+  await screen.findByRole('header', { name: 'Coffee' });
   expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
     'Local Info',
     'Coffee',
@@ -75,5 +76,5 @@ it('lists the places by group; a place without a page still asks for directions'
 
 it('says "No local info available" without groups', async () => {
   await renderScreen(<PoiScreen />);
-  expect(screen.getByText('No local info available')).toBeOnTheScreen();
+  expect(await screen.findByText('No local info available')).toBeOnTheScreen();
 });
