@@ -10,6 +10,7 @@ export const BUILDS = {
   fair: { app: 'countyFair', type: 'normal' },
   festival: { app: 'summerFestival', type: 'festival' },
   generic: { app: 'normalVenue', type: 'normal' },
+  conference: { app: 'techConference', type: 'normal' },
 } satisfies Record<string, WebBuild>;
 
 // Journey builds carry the page hooks the journeys drive (opened notifications, analytics

@@ -1,6 +1,5 @@
 import { ArtistNavigator } from '@/modules/artists/ArtistNavigator';
 import { ErrorScreen } from '@/modules/error/ErrorScreen';
-import { PendingFeatureNavigator } from '@/modules/error/PendingFeatureNavigator';
 import { EventsNavigator, EventsPreviewNavigator } from '@/modules/events/EventsNavigator';
 import { EVENTS_SCREENS } from '@/modules/events/routes';
 import { HomeScreen } from '@/modules/home/HomeScreen';
@@ -16,10 +15,6 @@ import { lazyScreen } from './lazyScreen';
 import type { DrawerScreensTable } from './mapMenuItems';
 import { ROUTES } from './routes';
 
-// Features still on their way show the error screen; their routes, labels and banners work.
-const pending = PendingFeatureNavigator;
-const pendingScreen = ErrorScreen;
-
 /** Link key of the server menu → drawer route, screen and whether the drawer header is drawn. */
 export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   menu: { route: ROUTES.menu, screen: HomeScreen, headerShown: true },
@@ -32,7 +27,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
   artists: { route: ROUTES.artists, screen: ArtistNavigator, headerShown: false },
   schedule: { route: ROUTES.schedule, screen: ScheduleEventsNavigator, headerShown: false },
   'my-schedule': { route: ROUTES['my-schedule'], screen: MyEventsNavigator, headerShown: false },
-  contacts: { route: ROUTES.contacts, screen: pendingScreen, headerShown: true },
+  contacts: {
+    route: ROUTES.contacts,
+    screen: lazyScreen(() => import('@/modules/poi/ContactScreen'), 'ContactScreen'),
+    headerShown: true,
+  },
   notifications: {
     route: ROUTES.notifications,
     screen: lazyScreen(
@@ -46,7 +45,11 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     screen: lazyScreen(() => import('@/modules/settings/SettingsScreen'), 'SettingsScreen'),
     headerShown: true,
   },
-  'local-info': { route: ROUTES['local-info'], screen: pendingScreen, headerShown: true },
+  'local-info': {
+    route: ROUTES['local-info'],
+    screen: lazyScreen(() => import('@/modules/poi/PoiScreen'), 'PoiScreen'),
+    headerShown: true,
+  },
   'social-feeds': {
     route: ROUTES['social-feeds'],
     screen: lazyScreen(() => import('@/modules/social/SocialFeedNavigator'), 'SocialFeedNavigator'),
@@ -57,13 +60,21 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     screen: lazyScreen(() => import('@/modules/map/MapNavigator'), 'MapNavigator'),
     headerShown: false,
   },
-  faq: { route: ROUTES.faq, screen: pendingScreen, headerShown: true },
+  faq: {
+    route: ROUTES.faq,
+    screen: lazyScreen(() => import('@/modules/faq/InfoScreen'), 'InfoScreen'),
+    headerShown: true,
+  },
   food: {
     route: ROUTES.food,
     screen: lazyScreen(() => import('@/modules/food/FoodNavigator'), 'FoodNavigator'),
     headerShown: false,
   },
-  partners: { route: ROUTES.partners, screen: pending, headerShown: false },
+  partners: {
+    route: ROUTES.partners,
+    screen: lazyScreen(() => import('@/modules/partners/PartnersNavigator'), 'PartnersNavigator'),
+    headerShown: false,
+  },
   'scavenger-hunt': {
     route: ROUTES['scavenger-hunt'],
     screen: lazyScreen(() => import('@/modules/hunt/HuntScreen'), 'HuntScreen'),
@@ -74,13 +85,24 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     screen: lazyScreen(() => import('@/modules/news/NewsNavigator'), 'NewsNavigator'),
     headerShown: false,
   },
-  features: { route: ROUTES.features, screen: pendingScreen, headerShown: true },
+  features: {
+    route: ROUTES.features,
+    screen: lazyScreen(() => import('@/modules/features/FeaturesScreen'), 'FeaturesScreen'),
+    headerShown: true,
+  },
   wallet: {
     route: ROUTES.wallet,
     screen: lazyScreen(() => import('@/modules/wallet/WalletScreen'), 'WalletScreen'),
     headerShown: true,
   },
-  attendees: { route: ROUTES.attendees, screen: pending, headerShown: false },
+  attendees: {
+    route: ROUTES.attendees,
+    screen: lazyScreen(
+      () => import('@/modules/attendees/AttendeesNavigator'),
+      'AttendeesNavigator',
+    ),
+    headerShown: false,
+  },
   default: { route: ROUTES.default, screen: ErrorScreen, headerShown: true },
 };
 
