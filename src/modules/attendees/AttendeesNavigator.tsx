@@ -1,16 +1,7 @@
-import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { useFiltersContext } from '@/context/FiltersContext';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
-import { DrawerHeader } from '@/navigation/DrawerHeader';
 import { lazyScreen } from '@/navigation/lazyScreen';
-import {
-  CoveredByFilterDrawer,
-  FilterCategoriesDrawerContent,
-  useCloseAfterPick,
-} from '@/navigation/FilterCategoriesDrawerContent';
+import { createFilterDrawerScreen } from '@/navigation/createFilterDrawerScreen';
 import { AttendeesScreen } from './AttendeesScreen';
 import {
   ATTENDEES_SCREENS,
@@ -18,58 +9,22 @@ import {
   type AttendeesStackParamList,
 } from './types';
 
-const FilterDrawer = createDrawerNavigator<AttendeesDrawerParamList>();
-
-/** The attendee categories panel: a pick is stored, and the panel closes a moment later. */
-function AttendeesFilterDrawerContent({ closeDrawer }: { closeDrawer: () => void }) {
-  const { attendeesFilters, attendeesFilterText, setAttendeesFilterText } = useFiltersContext();
-  const closeSoon = useCloseAfterPick(closeDrawer);
-  return (
-    <FilterCategoriesDrawerContent
-      closeDrawer={closeDrawer}
-      categories={attendeesFilters}
-      selectedFilter={attendeesFilterText}
-      onFilterPress={(name) => {
-        setAttendeesFilterText(name);
-        closeSoon();
-      }}
-    />
-  );
-}
-
-type Props = StackScreenProps<AttendeesStackParamList, typeof ATTENDEES_SCREENS.listDrawer>;
-
 /** The attendees list inside its right-hand filter drawer, under the drawer header. */
-function AttendeesListDrawer({ route }: Props) {
-  const { attendeesFilters } = useFiltersContext();
-  const main = useNavigation().getParent<DrawerNavigationProp<ParamListBase>>();
-  const filterable = attendeesFilters.length > 0;
-  return (
-    <FilterDrawer.Navigator
-      screenOptions={({ navigation }) => ({
-        drawerPosition: 'right',
-        drawerType: 'slide',
-        header: () => (
-          <CoveredByFilterDrawer>
-            <DrawerHeader
-              toggleDrawer={() => main?.toggleDrawer()}
-              onRightButtonPress={filterable ? () => navigation.toggleDrawer() : undefined}
-            />
-          </CoveredByFilterDrawer>
-        ),
-      })}
-      drawerContent={({ navigation }) => (
-        <AttendeesFilterDrawerContent closeDrawer={() => navigation.closeDrawer()} />
-      )}
-    >
-      <FilterDrawer.Screen
-        name={ATTENDEES_SCREENS.list}
-        component={AttendeesScreen}
-        initialParams={route.params}
-      />
-    </FilterDrawer.Navigator>
-  );
-}
+const AttendeesListDrawer = createFilterDrawerScreen<
+  AttendeesDrawerParamList,
+  typeof ATTENDEES_SCREENS.list
+>({
+  name: ATTENDEES_SCREENS.list,
+  list: AttendeesScreen,
+  useFilter: () => {
+    const filters = useFiltersContext();
+    return {
+      categories: filters.attendeesFilters,
+      selected: filters.attendeesFilterText,
+      select: filters.setAttendeesFilterText,
+    };
+  },
+});
 
 /** An attendee's page, loaded when first opened. */
 const LazyAttendeeDetailScreen = lazyScreen(
