@@ -8,6 +8,7 @@ import {
   journeyWith,
   openApp,
   openedByNotification,
+  poll,
   screenshot,
   seriousAxeViolations,
 } from './harness';
@@ -37,16 +38,7 @@ interface MapAnswer {
  * failure is the journey's.
  */
 async function eventually(assertion: () => Promise<void>, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
+  await poll(assertion, () => undefined, { timeout: timeoutMs });
 }
 
 /** Opens the app past its splash page, noting page errors from before the load. */

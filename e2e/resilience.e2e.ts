@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import { type Journey, journeyWith, openApp, openedByNotification, screenshot } from './harness';
+import {
+  type Journey,
+  journeyWith,
+  openApp,
+  openedByNotification,
+  poll,
+  screenshot,
+} from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -15,15 +22,6 @@ function watchFaults(page: Page): string[] {
     void dialog.dismiss();
   });
   return faults;
-}
-
-/** Waits until `condition` holds, asking again every 100 ms; fails after `timeoutMs`. */
-async function waitFor(condition: () => Promise<boolean>, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`condition not met within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The length of the answer kept for `key` in the browser's answer store, 0 when none. */
@@ -128,7 +126,11 @@ journeys('a venue server that answers with hostile content', () => {
     expect(eventsBytes).toBeGreaterThan(13_000_000);
     const label = await firstSeries.getAttribute('aria-label');
     // The answer is kept on the phone in the background: wait until the whole of it is.
-    await waitFor(async () => (await storedAnswerLength(page, 'getEvents')) > 13_000_000, 20000);
+    await poll(
+      () => storedAnswerLength(page, 'getEvents'),
+      (length) => expect(length).toBeGreaterThan(13_000_000),
+      { timeout: 20000 },
+    );
 
     // From here on no answer may come from the server; the page starts again without network.
     const context = page.context();
