@@ -9,12 +9,15 @@ const APOSTROPHES = /[\u2018\u2019\u201A\u201B\u2032\u02BC\uFF07]/g;
 /** Double quotes a keyboard or a paste may give for '"'. */
 const QUOTES = /[\u201C\u201D\u201E\u201F\u2033\uFF02]/g;
 /** Any run of blanks: spaces, tabs, line breaks, non-breaking and other wide or narrow spaces. */
-const BLANKS = /[\s\u200B\uFEFF]+/g;
+const BLANKS = /\s+/g;
+/** Marks that take no room at all: a pasted name may carry them unseen. */
+const INVISIBLE = /[\u200B\uFEFF]/g;
 
 /** A last name as the server knows it: plain apostrophes and quotes, single blanks, trimmed. */
 export function lookupName(text: string): string {
   return text
     .normalize('NFC')
+    .replace(INVISIBLE, '')
     .replace(APOSTROPHES, "'")
     .replace(QUOTES, '"')
     .replace(BLANKS, ' ')
@@ -23,7 +26,7 @@ export function lookupName(text: string): string {
 
 /** An order number as typed, without the blanks around it. */
 export function lookupOrderId(text: string): string {
-  return text.replace(BLANKS, ' ').trim();
+  return text.replace(INVISIBLE, '').replace(BLANKS, ' ').trim();
 }
 
 export const ENTER_ORDER_ID = 'Enter your order number';
