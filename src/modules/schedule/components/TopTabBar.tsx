@@ -162,6 +162,9 @@ const styles = StyleSheet.create({
     minHeight: EDGE_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
+    // Over the bar, which lifts itself above the pages.
+    zIndex: 2,
+    elevation: 5,
   },
   startEdge: { left: 0 },
   endEdge: { right: 0 },
