@@ -286,7 +286,10 @@ journeys('day tabs of the comedy club', () => {
       );
       expect(day).toBeLessThan(6);
     }
-    expect(await tabInView(page, tabs.last())).toBe(true);
+    await poll(
+      () => tabInView(page, tabs.last()),
+      (shown) => expect(shown).toBe(true),
+    );
     await tabs.last().click();
     await poll(
       () => tabs.last().getAttribute('aria-selected'),
