@@ -138,7 +138,7 @@ async function currentMenuEntry(page: Page): Promise<string | null> {
 journeys('food and drink of the fair', () => {
   const journey = journeyWith({ webDir: buildDir(BUILDS.fair) });
 
-  it('lists the active vendors under their categories, finds them by any part of the title, and keeps the headings when none matches', async () => {
+  it('lists the active vendors under their categories below a search in full view, finds them by any part of the title, drops the headings it empties, and says "No Food Found" when none matches', async () => {
     const { page, errors } = await openFood(journey);
     await vendor(page, "Joe's BBQ Pit").waitFor();
     expect(await headings(page)).toEqual(FAIR_CATEGORIES);
@@ -148,26 +148,22 @@ journeys('food and drink of the fair', () => {
     expect(names).not.toContain('Deep-Fried Butter Booth');
     expect(names.slice(-2)).toEqual(['Sweet Corn Stand', 'Taco Trailer']);
 
-    // The search waits above the first row until the list is pulled down.
+    // The search stands in full view above the first row.
     const list = page.getByTestId('food-list');
     const search = page.getByLabel('Search');
-    expect(await inView(page, list, search)).toBe(false);
+    expect(await inView(page, list, search)).toBe(true);
     await screenshot(page, 'food-fair-list');
     expect(await seriousAxeViolations(page)).toEqual([]);
 
-    const box = await list.boundingBox();
-    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-    await page.mouse.wheel(0, -200);
-    await poll(() => inView(page, list, search)).toBe(true);
-
     await search.fill('bbq');
     await poll(() => listedVendors(page)).toEqual(["Joe's BBQ Pit"]);
+    expect(await headings(page)).toEqual(['Grill & BBQ']);
     await search.fill('ON A st');
     await poll(() => listedVendors(page)).toEqual(['Pork Chop on a Stick']);
     await search.fill('zzz no such stand');
-    await poll(() => listedVendors(page)).toEqual([]);
-    expect(await headings(page)).toEqual(FAIR_CATEGORIES);
-    expect(await page.getByText('No Food Found').count()).toBe(0);
+    await page.getByText('No Food Found').waitFor();
+    expect(await listedVendors(page)).toEqual([]);
+    expect(await headings(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -193,8 +189,8 @@ journeys('food and drink of the fair', () => {
       'Funnel Cake Factory',
       'Dairy Barn Ice Cream',
     ]);
-    // Every heading stays, with rows under the picked one only.
-    expect(await headings(page)).toEqual(FAIR_CATEGORIES);
+    // Only the picked category is left, under its own heading.
+    expect(await headings(page)).toEqual(['Sweets']);
     await screenshot(page, 'food-fair-sweets');
 
     await page.getByRole('button', { name: 'Filter' }).click();

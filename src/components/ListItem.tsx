@@ -9,6 +9,8 @@ export interface ListItemProps {
   /** Handed back to the tap callbacks. */
   id: string;
   label: string;
+  /** The row's spoken name [its lines, label first]. */
+  accessibilityLabel?: string;
   subLabel?: string | null;
   timeLabel?: string | null;
   venueLabel?: string | null;
@@ -31,7 +33,9 @@ export interface ListItemProps {
   testID?: string;
 }
 
-const GLYPH_WIDTH = 40;
+/** Wide and high enough for a finger: the glyph's tap area and the row's least height. */
+const GLYPH_WIDTH = 44;
+const MIN_TARGET = 44;
 /** The gap (4) and rule (1) under the text. */
 const RULE_AREA = 5;
 
@@ -47,6 +51,7 @@ function present(text: string | null | undefined): text is string {
 export function ListItem({
   id,
   label,
+  accessibilityLabel,
   subLabel,
   timeLabel,
   venueLabel,
@@ -68,7 +73,8 @@ export function ListItem({
   const glyph = iconName ? (
     <Icon name={iconName} size={24} color={colors.listAccent} testID={`${testID}-icon`} />
   ) : null;
-  const spoken = [label, subLabel, timeLabel, venueLabel].filter(present).join(', ');
+  const spoken =
+    accessibilityLabel ?? [label, subLabel, timeLabel, venueLabel].filter(present).join(', ');
 
   return (
     <View style={styles.container}>
@@ -82,7 +88,7 @@ export function ListItem({
         {hasPicture ? <ListPicture imageUrl={imageUrl} testID={`${testID}-picture`} /> : null}
         <View style={[styles.right, hasPicture && styles.afterPicture]} testID={`${testID}-text`}>
           <View style={styles.line}>
-            <View style={styles.texts}>
+            <View style={[styles.texts, !hasPicture && styles.centred]}>
               <Text bold numberOfLines={truncateLabel ? 2 : undefined} ellipsizeMode="tail">
                 {label}
               </Text>
@@ -128,11 +134,13 @@ export function ListItem({
 
 const styles = StyleSheet.create({
   container: { position: 'relative' },
-  row: { flexDirection: 'row' },
+  // The glyph's own tap area stops above the rule: the row leaves it a finger's height.
+  row: { flexDirection: 'row', minHeight: MIN_TARGET + RULE_AREA },
   right: { flex: 1 },
   afterPicture: { marginLeft: 16 },
   line: { flexDirection: 'row', flex: 1 },
   texts: { flex: 1 },
+  centred: { justifyContent: 'center' },
   around: { marginVertical: 4 },
   above: { marginTop: 4 },
   glyph: { width: GLYPH_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },

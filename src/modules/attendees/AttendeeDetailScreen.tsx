@@ -67,6 +67,7 @@ export function AttendeeDetailScreen() {
               accessibilityRole="link"
               accessibilityLabel={email}
               onPress={() => Linking.openURL(attendeeMailLink(email)).catch(() => undefined)}
+              style={styles.mailLink}
               testID="attendee-email"
             >
               <Text color={colors.link} style={styles.underline}>
@@ -118,6 +119,8 @@ const styles = StyleSheet.create({
   },
   above: { marginTop: 8 },
   underline: { textDecorationLine: 'underline' },
+  // A finger's height and width, however short the address.
+  mailLink: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   box: { padding: 16 },
   bioHeading: { marginBottom: 8 },
 });

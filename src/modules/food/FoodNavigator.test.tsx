@@ -116,7 +116,8 @@ afterEach(() => {
 it('lists the active vendors under every offered category, titled with the menu label', async () => {
   await renderFood();
   expect(screen.getByRole('button', { name: 'Filter' })).toBeOnTheScreen();
-  expect(rowLabels()).toEqual(["Joe's BBQ Pit", 'Pie Kitchen', '', 'Corn Stand']);
+  // The vendor without a title is still a named button.
+  expect(rowLabels()).toEqual(["Joe's BBQ Pit", 'Pie Kitchen', 'Food vendor', 'Corn Stand']);
   for (const heading of CATEGORIES) {
     expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
   }
@@ -137,14 +138,20 @@ it.each([
   },
 );
 
-it('keeps every heading, and says nothing more, when the search leaves no vendor', async () => {
+it('drops the headings a search empties, and says "No Food Found" when none is left', async () => {
   await renderFood();
   fireEvent.changeText(screen.getByPlaceholderText(/search/i), 'PIE');
   expect(rowLabels()).toEqual(['Pie Kitchen']);
+  expect(screen.getByRole('header', { name: 'Sweets' })).toBeOnTheScreen();
+  expect(screen.queryByRole('header', { name: 'Grill & BBQ' })).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Uncategorized' })).toBeNull();
+  expect(screen.queryByText('No Food Found')).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText(/search/i), 'zzz');
   expect(screen.queryAllByTestId(/^food-row-\d+$/)).toHaveLength(0);
-  expect(screen.getByRole('header', { name: 'Uncategorized' })).toBeOnTheScreen();
-  expect(screen.queryByText('No Food Found')).toBeNull();
+  for (const heading of CATEGORIES) {
+    expect(screen.queryByRole('header', { name: heading })).toBeNull();
+  }
+  expect(screen.getByText('No Food Found')).toBeOnTheScreen();
 });
 
 it('filters by the category picked in the drawer, which closes 100 ms later', async () => {
@@ -166,8 +173,8 @@ it('filters by the category picked in the drawer, which closes 100 ms later', as
   fireEvent.press(categoryRow('Sweets'));
   expect(categoryRow('Sweets').props.accessibilityState).toMatchObject({ selected: true });
   expect(categoryRow('All').props.accessibilityState).toMatchObject({ selected: false });
-  expect(rowLabels()).toEqual(['Pie Kitchen', '']);
-  expect(screen.getByRole('header', { name: 'Grill & BBQ' })).toBeOnTheScreen();
+  expect(rowLabels()).toEqual(['Pie Kitchen', 'Food vendor']);
+  expect(screen.queryByRole('header', { name: 'Grill & BBQ' })).toBeNull();
   act(() => jest.advanceTimersByTime(99));
   expect(filterDrawerOpen()).toBe(true);
   act(() => jest.advanceTimersByTime(1));
@@ -177,7 +184,7 @@ it('filters by the category picked in the drawer, which closes 100 ms later', as
   // The choice outlives the screen: another entry and back, it still holds.
   act(() => root.navigate('home'));
   fireEvent.press(screen.getByRole('button', { name: 'Food entry' }));
-  expect(rowLabels()).toEqual(['Pie Kitchen', '']);
+  expect(rowLabels()).toEqual(['Pie Kitchen', 'Food vendor']);
 });
 
 it('opens the sheet from a row or its map glyph, never for a vendor without a title', async () => {

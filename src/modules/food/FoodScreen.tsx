@@ -20,7 +20,7 @@ import { idText, textOf } from '@/utils/records';
 import { FoodList } from './components/FoodList';
 import { FoodModal } from './components/FoodModal';
 import { FoodSectiionList } from './components/FoodSectiionList';
-import { foodListImage } from './foodRules';
+import { foodListImage, foodRowLabel } from './foodRules';
 import { FOOD_SCREENS, type FoodDrawerParamList, type FoodRecord } from './types';
 import { useFood } from './useFood';
 
@@ -51,6 +51,7 @@ export function FoodScreen({ route }: Props) {
       <ListItem
         id={id}
         label={textOf(food.title)}
+        accessibilityLabel={foodRowLabel(food)}
         imageUrl={foodListImage(food)}
         showPlaceholderImg
         iconName="map-marker"

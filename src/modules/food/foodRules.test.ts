@@ -1,6 +1,7 @@
 import {
   findFood,
   foodListImage,
+  foodRowLabel,
   locationLabel,
   selectActiveFood,
   titleMatches,
@@ -78,4 +79,14 @@ it.each([
   ['', 'Locate'],
 ])('the map button of a vendor at "%s" reads "%s"', (location, label) => {
   expect(locationLabel(location)).toBe(label);
+});
+
+it.each([
+  [{ title: 'Pie Kitchen', location: 'South side' }, 'Pie Kitchen'],
+  [{ title: '', location: 'South side' }, 'Food vendor, South side'],
+  [{ title: '   ', location: '' }, 'Food vendor'],
+  [{ title: null, location: 7 }, 'Food vendor'],
+  [{}, 'Food vendor'],
+])('the row of %j is called "%s"', (food, label) => {
+  expect(foodRowLabel(food as FoodRecord)).toBe(label);
 });

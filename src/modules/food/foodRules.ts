@@ -27,8 +27,9 @@ export interface FoodListChoices {
 }
 
 /**
- * What the food list shows: the category rule over the listed vendors, searched by title, with
- * a heading for every offered category even when no vendor is left under it.
+ * What the food list shows: the category rule over the listed vendors, searched by title. A
+ * category with no vendor left under it has no heading, so a search or a category that leaves
+ * nothing at all leaves no section, and the list says that no food was found.
  */
 export function buildFoodList(
   food: readonly FoodRecord[],
@@ -38,7 +39,7 @@ export function buildFoodList(
     filterText,
     filters,
     search: search === '' ? undefined : (record) => titleMatches(record, search),
-    keepEmptySections: true,
+    keepEmptySections: false,
   });
 }
 
@@ -46,6 +47,14 @@ export function buildFoodList(
 export function findFood(food: readonly FoodRecord[], id: string): FoodRecord | undefined {
   if (id === '') return undefined;
   return food.find((record) => idText(record.id) === id);
+}
+
+/** What the vendor's row is called: its title, else "Food vendor" and where it stands. */
+export function foodRowLabel(food: FoodRecord): string {
+  const title = textOf(food.title).trim();
+  if (title !== '') return title;
+  const location = textOf(food.location).trim();
+  return location === '' ? 'Food vendor' : `Food vendor, ${location}`;
 }
 
 /** The row picture: the thumbnail, else the large picture, else none (the placeholder shows). */

@@ -56,32 +56,36 @@ describe('with categories offered', () => {
     expect(result.current.food.food).toBe(result.current.food.sections);
   });
 
-  it('searches titles anywhere, in any case, and keeps every heading', async () => {
+  it('searches titles anywhere, in any case, and drops the categories it empties', async () => {
     const { result } = await renderFood(categories('Grill', 'Sweets', 'Uncategorized'));
     act(() => result.current.food.setSearch('bbq'));
     expect(shape(result.current.food.sections)).toEqual([
       "Grill: Joe's BBQ Pit",
-      'Sweets: ',
       'Uncategorized: BBQ Shack',
     ]);
+    // Nothing left: no section at all, so the list says no food was found.
     act(() => result.current.food.setSearch('nothing like it'));
-    expect(shape(result.current.food.sections)).toEqual(['Grill: ', 'Sweets: ', 'Uncategorized: ']);
+    expect(result.current.food.sections).toEqual([]);
+    expect(result.current.food.food).toEqual([]);
     expect(result.current.food.isCategorized).toBe(true);
   });
 
-  it('shows every heading and rows only under the selected category', async () => {
+  it('shows only the selected category, the others having no vendor left', async () => {
     const { result } = await renderFood(categories('Grill', 'Sweets', 'Uncategorized'));
     act(() => result.current.filters.setFoodFilterText('Sweets'));
-    expect(shape(result.current.food.sections)).toEqual([
-      'Grill: ',
-      'Sweets: Pie Kitchen, Lemonade',
-      'Uncategorized: ',
-    ]);
+    expect(shape(result.current.food.sections)).toEqual(['Sweets: Pie Kitchen, Lemonade']);
     act(() => result.current.filters.setFoodFilterText('Uncategorized'));
+    expect(shape(result.current.food.sections)).toEqual(['Uncategorized: Corn Stand']);
+    // A search on top of the category can empty it too.
+    act(() => result.current.food.setSearch('pie'));
+    expect(result.current.food.sections).toEqual([]);
+  });
+
+  it('leaves out an offered category that no vendor is in', async () => {
+    const { result } = await renderFood(categories('Grill', 'Vegan', 'Sweets'));
     expect(shape(result.current.food.sections)).toEqual([
-      'Grill: ',
-      'Sweets: ',
-      'Uncategorized: Corn Stand',
+      "Grill: Joe's BBQ Pit",
+      'Sweets: Pie Kitchen, Lemonade',
     ]);
   });
 });

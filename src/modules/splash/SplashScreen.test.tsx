@@ -3,7 +3,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 
 import type { AppConfigState } from '@/context/AppConfigContext';
 import type { SplashRecord } from '@/context/appConfig/types';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen, splashLabel } from './SplashScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => undefined) }));
 
@@ -19,6 +19,11 @@ function renderSplash(splashScreen: SplashRecord) {
   const view = render(<SplashScreen onClose={onClose} />);
   return { onClose, view };
 }
+
+// The test build's venue, as the brand entry names it.
+const VENUE: string = jest.requireActual('@/config').Config.venue.name;
+const TAP_LABEL = `${VENUE}'s announcement. Tap to open the venue's page.`;
+const QUIET_LABEL = `${VENUE}'s announcement.`;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -52,7 +57,7 @@ describe('splash page', () => {
       link: 'https://venue.example/summer',
     });
     advance(1000);
-    fireEvent.press(screen.getByRole('link', { name: 'Splash page' }));
+    fireEvent.press(screen.getByRole('link', { name: TAP_LABEL }));
     expect(openBrowserAsync).toHaveBeenCalledWith(
       'https://venue.example/summer?no_cookie_banner=1',
       expect.anything(),
@@ -65,7 +70,7 @@ describe('splash page', () => {
   it('ignores taps without a link', () => {
     const { onClose } = renderSplash({ imageUrl: 'https://venue.example/splash.png' });
     expect(screen.queryByRole('link')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Splash page'));
+    fireEvent.press(screen.getByLabelText(QUIET_LABEL));
     expect(openBrowserAsync).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -76,5 +81,22 @@ describe('splash page', () => {
     view.unmount();
     advance(5000);
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it.each([
+    ['Maple County Fair', true, "Maple County Fair's announcement. Tap to open the venue's page."],
+    ['Maple County Fair', false, "Maple County Fair's announcement."],
+    ['  ', true, "The venue's announcement. Tap to open the venue's page."],
+  ])('names %j (link: %s) as %j', (venue, hasLink, label) => {
+    expect(splashLabel(venue, hasLink)).toBe(label);
+  });
+
+  it('names the venue and the tap on the page, never just "Splash page"', () => {
+    renderSplash({ imageUrl: 'https://venue.example/splash.png', link: 'https://venue.example/' });
+    expect(VENUE).not.toBe('');
+    expect(screen.getByRole('link').props.accessibilityLabel).toBe(TAP_LABEL);
+    expect(screen.queryByLabelText('Splash page')).toBeNull();
   });
 });

@@ -8,7 +8,16 @@ import { textOf } from '@/utils/records';
 import { SplashPicture } from './components/SplashPicture';
 
 export const SPLASH_DURATION_MS = 5000;
-const LABEL = 'Splash page';
+
+/**
+ * What a screen reader says of the splash page: whose announcement it is and, when it has a
+ * link, what a tap does.
+ */
+export function splashLabel(venueName: string, hasLink: boolean): string {
+  const name = venueName.trim();
+  const shown = name === '' ? "The venue's announcement." : `${name}'s announcement.`;
+  return hasLink ? `${shown} Tap to open the venue's page.` : shown;
+}
 
 interface Props {
   /** Called once, when the splash page is to go away (after five seconds or a tap on its link). */
@@ -17,7 +26,7 @@ interface Props {
 
 /** The venue's splash page, shown full screen for five seconds after start. */
 export function SplashScreen({ onClose }: Props) {
-  const { splashScreen } = useAppConfigContext();
+  const { splashScreen, config } = useAppConfigContext();
   const { colors } = useTheme();
   const { openUrl } = useBrowser();
   const closed = useRef(false);
@@ -25,6 +34,7 @@ export function SplashScreen({ onClose }: Props) {
 
   const imageUrl = textOf(splashScreen?.imageUrl);
   const link = textOf(splashScreen?.link);
+  const label = splashLabel(textOf(config?.venue?.name), link !== '');
 
   const close = () => {
     if (closed.current) return;
@@ -51,7 +61,7 @@ export function SplashScreen({ onClose }: Props) {
       {link ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={LABEL}
+          accessibilityLabel={label}
           onPress={() => {
             openUrl(link);
             close();
@@ -61,7 +71,7 @@ export function SplashScreen({ onClose }: Props) {
           {picture}
         </Pressable>
       ) : (
-        <View accessible accessibilityRole="image" accessibilityLabel={LABEL} style={styles.fill}>
+        <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.fill}>
           {picture}
         </View>
       )}

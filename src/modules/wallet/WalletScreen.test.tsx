@@ -40,6 +40,7 @@ const ORDER = {
   ],
 };
 const RIVERA = '/tickets/100234/Rivera/1';
+const OBRIEN = `/tickets/100235/${encodeURIComponent("O'Brien Smith")}/1`;
 
 let offline = false;
 function setOnline(isConnected: boolean) {
@@ -53,7 +54,7 @@ const Drawer = createDrawerNavigator();
 async function renderWallet() {
   const { seen } = fakeVenueServer((path) => {
     if (offline) return 'network error';
-    if (path === RIVERA) return { body: ORDER };
+    if (path === RIVERA || path === OBRIEN) return { body: ORDER };
     if (path.startsWith('/tickets/')) return { body: { result: false } };
     return { status: 404, body: { result: false } };
   });
@@ -136,6 +137,52 @@ describe('looking tickets up', () => {
     expect(seen.filter((p) => p.startsWith('/tickets/'))).toEqual(['/tickets///1']);
     expect(seen.some((p) => !p.startsWith('/tickets/') && p.endsWith('/1'))).toBe(false);
     expect(screen.getByText(NO_TICKETS_FOUND)).toBeOnTheScreen();
+  });
+});
+
+describe('names as the visitor means them', () => {
+  it.each([
+    ['the typographic apostrophe of phone keyboards', 'O\u2019Brien Smith'],
+    ['blanks around and between the words', '  O\u2018Brien \u00A0\tSmith '],
+    ['the plain apostrophe', "O'Brien Smith"],
+  ])('finds the order of a name typed with %s', async (_case, typed) => {
+    const { seen } = await renderWallet();
+    await search(' 100235 ', typed);
+    expect(seen[seen.length - 1]).toBe(OBRIEN);
+    expect(cards()).toHaveLength(2);
+  });
+});
+
+describe('a Search with an empty field', () => {
+  it.each([
+    ['', 'Rivera', 'Enter your order number'],
+    ['100234', '', 'Enter your last name'],
+    ['100234', ' \u00A0 ', 'Enter your last name'],
+    ['', '', 'Enter your order number and last name'],
+  ])(
+    'order %j, name %j: says "%s", not "No Tickets Found", and asks nothing',
+    async (orderId, lastName, message) => {
+      const { seen } = await renderWallet();
+      const asked = seen.length;
+      await search(orderId, lastName);
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByText(NO_TICKETS_FOUND)).toBeNull();
+      expect(seen).toHaveLength(asked);
+    },
+  );
+
+  it('says nothing more once the field is filled in, and then looks the order up', async () => {
+    await renderWallet();
+    await search('100234', '');
+    expect(screen.getByText('Enter your last name')).toBeOnTheScreen();
+    await search('100234', 'Rivera');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cards()).toHaveLength(2);
+    // A later empty field says so again, over the tickets already shown.
+    await search('', 'Rivera');
+    expect(screen.getByText('Enter your order number')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Order ID'), '100234');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

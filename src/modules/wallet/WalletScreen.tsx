@@ -2,7 +2,7 @@ import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { Button, SafeArea, TextInput, TitleBand } from '@/components';
+import { Button, SafeArea, Text, TextInput, TitleBand } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { textOf } from '@/utils/records';
 import { TicketList } from './components/TicketList';
@@ -27,6 +27,7 @@ export function WalletScreen() {
     lastName,
     setLastName,
     searchedTickets,
+    missingField,
   } = useTickets();
   const [chosen, setChosen] = useState<Ticket | undefined>(undefined);
   const clearChoice = useCallback(() => setChosen(undefined), []);
@@ -60,11 +61,24 @@ export function WalletScreen() {
             onSubmitEditing={searchTickets}
           />
           <Button label="Search" onPress={searchTickets} testID="wallet-search" />
+          {missingField !== '' ? (
+            <Text
+              bold
+              center
+              style={styles.missing}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="wallet-missing-field"
+            >
+              {missingField}
+            </Text>
+          ) : null}
         </View>
         <TicketList
           tickets={tickets ?? NO_TICKETS}
           zone={zone}
-          searched={searchedTickets}
+          // What is missing is said above; "No Tickets Found" would contradict it.
+          searched={searchedTickets && missingField === ''}
           isLoading={isLoading}
           onSelect={setChosen}
         />
@@ -78,4 +92,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { paddingHorizontal: 16, paddingTop: 16 },
   field: { marginBottom: 4 },
+  missing: { marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { QUERY_OPTIONS } from '@/api';
+import { lookupName, lookupOrderId, missingFieldMessage } from './lookupFields';
 import { selectTickets } from './ticketRules';
 import type { Ticket } from './types';
 
@@ -18,8 +19,10 @@ export interface TicketsSource {
   setOrderId: (text: string) => void;
   lastName: string;
   setLastName: (text: string) => void;
-  /** Search has been pressed at least once. */
+  /** Search has been pressed at least once with both fields filled in. */
   searchedTickets: boolean;
+  /** After a Search with an empty field, which field is missing, until it is filled in; else ''. */
+  missingField: string;
 }
 
 /**
@@ -31,16 +34,27 @@ export function useTickets(): TicketsSource {
   const [orderId, setOrderId] = useState('');
   const [lastName, setLastName] = useState('');
   const [searchedTickets, setSearched] = useState(false);
+  const [askedIncomplete, setAskedIncomplete] = useState(false);
+  // The server is asked with the fields as the visitor means them, not byte for byte.
+  const order = lookupOrderId(orderId);
+  const name = lookupName(lastName);
+  const missing = missingFieldMessage(order, name);
   const { data, isFetching, error, refetch } = useQuery({
-    ...QUERY_OPTIONS.getTickets(orderId, lastName),
+    ...QUERY_OPTIONS.getTickets(order, name),
     select: selectTickets,
   });
 
   const searchTickets = useCallback(() => {
-    setSearched(true);
     Keyboard.dismiss();
+    // Nothing to look up: say what is missing instead.
+    if (missing !== '') {
+      setAskedIncomplete(true);
+      return;
+    }
+    setAskedIncomplete(false);
+    setSearched(true);
     void refetch();
-  }, [refetch]);
+  }, [missing, refetch]);
 
   return {
     tickets: data,
@@ -52,5 +66,6 @@ export function useTickets(): TicketsSource {
     lastName,
     setLastName,
     searchedTickets,
+    missingField: askedIncomplete ? missing : '',
   };
 }

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
-import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
 import { alphabetSections, type LetterSection } from '../attendeeRules';
 import type { AttendeeEntry } from '../types';
@@ -7,6 +7,8 @@ import type { AttendeeEntry } from '../types';
 /** Every row and every heading is drawn this high, so a jump lands exactly on its section. */
 export const ROW_HEIGHT = 96;
 export const HEADING_HEIGHT = 40;
+/** Each index letter is a finger's width and height; a column longer than the list scrolls. */
+export const LETTER_TARGET = 44;
 
 export interface AlphabetSectionListProps {
   entries: readonly AttendeeEntry[];
@@ -83,20 +85,28 @@ export function AlphabetSectionList({
         initialNumToRender={12}
       />
       {renderLetter && sections.length > 0 ? (
-        <View style={styles.index} role="list" aria-label="Letters" testID="attendees-letters">
+        <ScrollView
+          style={styles.index}
+          contentContainerStyle={styles.letters}
+          showsVerticalScrollIndicator={false}
+          role="list"
+          aria-label="Letters"
+          testID="attendees-letters"
+        >
           {sections.map((section, sectionIndex) => (
             <View key={section.title} role="listitem">
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={section.title}
                 onPress={() => jump(sectionIndex)}
+                style={styles.letter}
                 testID={`letter-${section.title}`}
               >
                 {renderLetter(section.title)}
               </Pressable>
             </View>
           ))}
-        </View>
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -107,5 +117,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, overflow: 'hidden' },
   heading: { height: HEADING_HEIGHT, overflow: 'hidden' },
-  index: { width: 10, marginRight: 8, justifyContent: 'center', alignItems: 'center' },
+  index: { width: LETTER_TARGET, flexGrow: 0 },
+  letters: { flexGrow: 1, justifyContent: 'center' },
+  letter: {
+    width: LETTER_TARGET,
+    height: LETTER_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

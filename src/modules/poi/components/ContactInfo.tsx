@@ -39,6 +39,7 @@ export function ContactInfo({ email, phone }: ContactInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  // A finger's height: the line of text alone is shorter.
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, minHeight: 44 },
   text: { marginLeft: 8 },
 });

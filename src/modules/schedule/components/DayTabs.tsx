@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useWindowDimensions } from 'react-native';
 
 import { ScheduleEventsScreen } from '@/modules/schedule/ScheduleEventsScreen';
 import type { DayTab } from '@/modules/schedule/scheduleLists';
@@ -24,10 +25,12 @@ interface Props {
 /** One tab per day under the top tab bar, each holding that day's list; the first shows first. */
 export function DayTabs({ tabs, onTabShown }: Props) {
   const { colors } = useTheme();
+  // The bar spans the window: the tabs scroll when they do not fit across it.
+  const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
       tabBar={(props) => <TopTabBar {...props} />}
-      screenOptions={topTabBarOptions(colors, tabs.length)}
+      screenOptions={topTabBarOptions(colors, tabs.length, width)}
       screenListeners={({ navigation, route }) => ({
         focus: () => onTabShown?.({ name: route.name, navigation }),
       })}

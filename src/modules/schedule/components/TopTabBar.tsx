@@ -3,29 +3,137 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components';
 import type { ThemeColors } from '@/theme';
-import { readableTint } from '@/utils/colors';
+import { hex2rgba, readableTint } from '@/utils/colors';
 
-/** Above this many tabs the row scrolls sideways instead of squeezing the labels. */
+/** Without a known bar width: above this many tabs the row scrolls sideways. */
 const MAX_FIXED_TABS = 4;
-const SCROLLING_TAB_WIDTH = 96;
+/** The narrowest a tab is drawn; below this the labels would be squeezed and the row scrolls. */
+export const MIN_TAB_WIDTH = 96;
+/** The edge buttons that say more tabs follow: a finger's width. */
+export const EDGE_WIDTH = 44;
+
+/**
+ * The width of a tab in a row that scrolls: a whole number of tabs and a half fill the bar, so
+ * the tab cut at the edge shows that the row goes on.
+ */
+export function scrollingTabWidth(barWidth: number): number {
+  const whole = Math.max(2, Math.floor(barWidth / MIN_TAB_WIDTH));
+  return Math.floor(barWidth / (whole - 0.5));
+}
+
+export interface TabWindow {
+  /** How far the row is scrolled to keep the current tab in the middle (as the bar does). */
+  offset: number;
+  /** Tabs lie beyond the start edge. */
+  moreBefore: boolean;
+  /** Tabs lie beyond the end edge. */
+  moreAfter: boolean;
+}
+
+/**
+ * What a scrolling row of `tabCount` tabs `tabWidth` wide shows in a bar `barWidth` wide with
+ * tab `index` current: the bar scrolls the current tab to its middle, as far as the row allows.
+ */
+export function tabWindow(
+  tabCount: number,
+  tabWidth: number,
+  barWidth: number,
+  index: number,
+): TabWindow {
+  const furthest = Math.max(0, tabCount * tabWidth - barWidth);
+  const centred = index * tabWidth + tabWidth / 2 - barWidth / 2;
+  const offset = Math.min(furthest, Math.max(0, centred));
+  return { offset, moreBefore: offset > 0.5, moreAfter: offset < furthest - 0.5 };
+}
+
+interface EdgeProps {
+  side: 'start' | 'end';
+  barColor: string;
+  tint: string;
+  onPress: () => void;
+}
+
+/** A half-covering arrow at an edge of the row: more tabs that way, and a tap goes one on. */
+function EdgeButton({ side, barColor, tint, onPress }: EdgeProps) {
+  const start = side === 'start';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={start ? 'Previous day' : 'Next day'}
+      onPress={onPress}
+      style={[
+        styles.edge,
+        start ? styles.startEdge : styles.endEdge,
+        { backgroundColor: hex2rgba(barColor, 0.85) },
+      ]}
+      testID={start ? 'tabs-previous' : 'tabs-next'}
+    >
+      <Icon name={start ? 'chevron-left' : 'chevron-right'} size={18} color={tint} />
+    </Pressable>
+  );
+}
 
 /**
  * The app's top tab bar. The tabs' links name the day only: the day's events travel with the
- * route, not in its address.
+ * route, not in its address. When the row scrolls, an arrow stands at each edge beyond which
+ * tabs lie; it moves to the neighbouring tab, which the bar then brings into view.
  */
 export function TopTabBar({ state, ...props }: MaterialTopTabBarProps) {
   const routes = state.routes.map((route) => ({ ...route, params: undefined }));
-  return <MaterialTopTabBar {...props} state={{ ...state, routes }} />;
+  const [barWidth, setBarWidth] = useState(0);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width),
+    [],
+  );
+
+  const options = props.descriptors[state.routes[state.index]?.key ?? '']?.options;
+  const itemWidth = StyleSheet.flatten(options?.tabBarItemStyle)?.width;
+  const tabWidth = typeof itemWidth === 'number' ? itemWidth : 0;
+  const shown =
+    options?.tabBarScrollEnabled && tabWidth > 0 && barWidth > 0
+      ? tabWindow(routes.length, tabWidth, barWidth, state.index)
+      : undefined;
+  const barColor = StyleSheet.flatten(options?.tabBarStyle)?.backgroundColor;
+  const edge = {
+    barColor: typeof barColor === 'string' ? barColor : '#FFFFFF',
+    tint: options?.tabBarActiveTintColor ?? '#000000',
+  };
+  const go = (index: number) => {
+    const route = state.routes[index];
+    if (route) props.jumpTo(route.key);
+  };
+
+  return (
+    <View onLayout={measure}>
+      <MaterialTopTabBar {...props} state={{ ...state, routes }} />
+      {shown?.moreBefore ? (
+        <EdgeButton side="start" {...edge} onPress={() => go(state.index - 1)} />
+      ) : null}
+      {shown?.moreAfter ? (
+        <EdgeButton side="end" {...edge} onPress={() => go(state.index + 1)} />
+      ) : null}
+    </View>
+  );
 }
 
-/** The tab bar's colours and behaviour for a row of `tabCount` tabs. */
+/**
+ * The tab bar's colours and behaviour for a row of `tabCount` tabs in a bar `barWidth` wide
+ * (the window's width where the bar spans it). Tabs that do not fit at their narrowest make the
+ * row scroll.
+ */
 export function topTabBarOptions(
   colors: ThemeColors,
   tabCount: number,
+  barWidth?: number,
 ): MaterialTopTabNavigationOptions {
-  const scrolls = tabCount > MAX_FIXED_TABS;
+  const scrolls =
+    barWidth === undefined ? tabCount > MAX_FIXED_TABS : tabCount * MIN_TAB_WIDTH > barWidth;
+  const tabWidth = barWidth === undefined ? MIN_TAB_WIDTH : scrollingTabWidth(barWidth);
   // Labels stay readable on the bar even where a brand's colours are too close to it.
   const bar = colors.secondary;
   return {
@@ -38,9 +146,26 @@ export function topTabBarOptions(
     tabBarIndicatorStyle: { backgroundColor: colors.primary },
     tabBarLabelStyle: { fontWeight: 'bold' },
     tabBarScrollEnabled: scrolls,
-    tabBarItemStyle: scrolls ? { width: SCROLLING_TAB_WIDTH } : undefined,
+    tabBarItemStyle: scrolls ? { width: tabWidth } : undefined,
     sceneStyle: { backgroundColor: colors.bodyBackground },
     // A day's list is only built once its tab has been shown.
     lazy: true,
   };
 }
+
+const styles = StyleSheet.create({
+  edge: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: EDGE_WIDTH,
+    minHeight: EDGE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Over the bar, which lifts itself above the pages.
+    zIndex: 2,
+    elevation: 5,
+  },
+  startEdge: { left: 0 },
+  endEdge: { right: 0 },
+});
