@@ -77,4 +77,17 @@ describe(`the ticket sheet's wallet button (${Platform.OS})`, () => {
     expect(screen.queryByText('Add to Apple Wallet')).toBeNull();
     expect(screen.queryByTestId('wallet-hint') !== null).toBe(Platform.OS === 'android');
   });
+
+  it('opens the PassWallet store page from the hint under the Android button', async () => {
+    await renderInApp(<WalletModal ticket={TICKET} zone="America/Chicago" />);
+    const link = screen.queryByRole('link', { name: 'PassWallet in the app store' });
+    if (Platform.OS !== 'android') {
+      expect(link).toBeNull();
+      return;
+    }
+    fireEvent.press(link!);
+    expect(openURL).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.attidomobile.passwallet',
+    );
+  });
 });
