@@ -18,10 +18,11 @@ const NO_ACTIVITY = /ActivityNotFound|No Activity found/i;
 /** The launcher's error while an earlier intent of the app is still open. */
 const ALREADY_OPEN = /already started/i;
 
+/** The launcher's error message and code, as one text to match. */
 function messageOf(error: unknown): string {
-  if (error instanceof Error)
-    return `${error.message} ${String((error as { code?: unknown }).code)}`;
-  return String(error);
+  if (!(error instanceof Error)) return String(error);
+  const { code } = error as { code?: unknown };
+  return `${error.message} ${String(code)}`;
 }
 
 /**

@@ -6,7 +6,7 @@
  * Engines differ: some phones' engines lack `formatToParts`, ignore `timeZone` (every time comes
  * out in the phone's own zone) or `hourCycle` (1 pm reads as hour 1). `formatsZonedDates` formats
  * a few known instants in known zones exactly as the helpers do and compares the fields; where
- * it fails, the app completes the engine's `Intl` at start (src/platform/datePolyfill*).
+ * it fails, the app completes the engine's `Intl` at start (src/platform/intlPolyfill*).
  */
 
 /** The fields the date helpers ask a zone's formatter for, besides the zone itself. */
