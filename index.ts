@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// Before anything reads a date: the engine's Intl is checked, and completed where it falls short.
+import { whenDatesReady } from './src/platform/intlPolyfill';
 // The start-up requests go out now, while the rest of the program loads.
 import './src/app/startFetching';
 
@@ -14,4 +16,4 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Notifications that arrive while the app is open are shown as alerts with sound and badge.
 push.setForegroundPresentation();
 
-registerRootComponent(App);
+whenDatesReady(() => registerRootComponent(App));

@@ -147,3 +147,8 @@ jest.mock('react-native-maps', () => {
 // The barcode library's generic build is an ES module only (Jest cannot even resolve it); Jest
 // takes its Node build, which computes the same symbols.
 jest.mock('bwip-js/generic', () => jest.requireActual('bwip-js/node'), { virtual: true });
+
+// The intent launcher's native module does not exist under Jest; its one call opens nothing.
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));

@@ -16,36 +16,43 @@ const library = jest.mocked(MediaLibrary);
 const box = {} as never;
 
 let alert: jest.SpyInstance;
-let ask: jest.SpyInstance;
+let storage: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  storage = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   capture.mockResolvedValue('file:///tmp/ticket.png');
   library.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
   library.saveToLibraryAsync.mockResolvedValue(undefined);
-  Platform.OS = 'android';
 });
-afterAll(() => {
-  Platform.OS = 'ios';
-});
+
+/** The photo library's answer to the permission request. */
+function libraryAnswers(granted: boolean, canAskAgain = true) {
+  library.requestPermissionsAsync.mockResolvedValue({
+    granted,
+    canAskAgain,
+    status: granted ? 'granted' : 'denied',
+    expires: 'never',
+  } as never);
+}
 
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
-describe('saving the ticket picture', () => {
-  it('captures the box as a PNG at 0.8, asks for storage with the texts, saves and says so', async () => {
+describe(`saving the ticket picture (${Platform.OS})`, () => {
+  it('captures the box as a PNG at 0.8, asks the library to add photos only, saves and says so', async () => {
     await saveTicketPicture(box, 'Show');
     expect(capture).toHaveBeenCalledWith(box, { format: 'png', quality: 0.8, result: 'tmpfile' });
-    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
-      title: 'Image Download Permission',
-      message: 'Your permission is required to save images to your device',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
-    });
-    expect(library.requestPermissionsAsync).toHaveBeenCalledWith(true);
+    // Write-only, photos only: no reading of the library, no video or audio.
+    expect(library.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
     expect(library.saveToLibraryAsync).toHaveBeenCalledWith('file:///tmp/ticket.png');
     expect(alerts()).toEqual([['', 'Image saved successfully.']]);
     expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+  });
+
+  it('never asks for the storage permission, which Android 13 and later refuse unasked', async () => {
+    await saveTicketPicture(box, 'Show');
+    expect(storage).not.toHaveBeenCalled();
+    expect(library.saveToLibraryAsync).toHaveBeenCalled();
   });
 
   it('stores two pictures when saved twice', async () => {
@@ -54,26 +61,23 @@ describe('saving the ticket picture', () => {
     expect(library.saveToLibraryAsync).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['denied', 'never_ask_again'] as const)(
-    'says why and saves nothing when storage is %s',
-    async (answer) => {
-      ask.mockResolvedValue(answer);
-      await saveTicketPicture(box, 'Show');
-      expect(library.saveToLibraryAsync).not.toHaveBeenCalled();
-      expect(alerts()).toEqual([['', TICKET_PICTURE_TEXTS.permissionMessage]]);
-    },
-  );
-
-  it('does not ask for the storage permission on iOS', async () => {
-    Platform.OS = 'ios';
+  it.each([
+    ['refused', true],
+    ['refused for good', false],
+  ])('says why and saves nothing when the library permission is %s', async (_case, again) => {
+    libraryAnswers(false, again);
     await saveTicketPicture(box, 'Show');
-    expect(ask).not.toHaveBeenCalled();
-    expect(library.saveToLibraryAsync).toHaveBeenCalled();
+    expect(library.saveToLibraryAsync).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([['', TICKET_PICTURE_TEXTS.permissionMessage]]);
+    expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
   });
 
   it.each([
     ['the capture fails', () => capture.mockRejectedValue(new Error('no view'))],
-    ['the permission request fails', () => ask.mockRejectedValue(new Error('no activity'))],
+    [
+      'the permission request fails',
+      () => library.requestPermissionsAsync.mockRejectedValue(new Error('no activity')),
+    ],
     ['the library refuses', () => library.saveToLibraryAsync.mockRejectedValue(new Error('full'))],
   ])('ends without a word when %s', async (_case, fail) => {
     fail();

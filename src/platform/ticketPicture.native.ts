@@ -1,5 +1,5 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
-import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import { Alert } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { TICKET_PICTURE_TEXTS, type TicketPictureFacility } from './ticketPicture.types';
@@ -8,19 +8,14 @@ function tell(message: string): void {
   Alert.alert('', message, [{ text: 'OK' }], { cancelable: false });
 }
 
-/** Android asks for the storage permission first; false when refused (after saying so). */
-async function mayWrite(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  const answer = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-    {
-      title: TICKET_PICTURE_TEXTS.permissionTitle,
-      message: TICKET_PICTURE_TEXTS.permissionMessage,
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
-    },
-  );
-  if (answer === PermissionsAndroid.RESULTS.GRANTED) return true;
+/**
+ * The photo library's own permission to add pictures (write-only, photos only): the app never
+ * reads the library, and on Android 13 and later it is the one that lets an app save there.
+ * False when refused, after saying so.
+ */
+async function mayAddPhotos(): Promise<boolean> {
+  const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+  if (permission.granted) return true;
   tell(TICKET_PICTURE_TEXTS.permissionMessage);
   return false;
 }
@@ -29,10 +24,7 @@ export const saveTicketPicture: TicketPictureFacility['saveTicketPicture'] = asy
   try {
     if (view === null) return;
     const uri = await captureRef(view, { format: 'png', quality: 0.8, result: 'tmpfile' });
-    if (!(await mayWrite())) return;
-    // Write-only: the app adds pictures and never reads the library.
-    const permission = await MediaLibrary.requestPermissionsAsync(true);
-    if (!permission.granted) return;
+    if (!(await mayAddPhotos())) return;
     await MediaLibrary.saveToLibraryAsync(uri);
     tell(TICKET_PICTURE_TEXTS.saved);
   } catch {

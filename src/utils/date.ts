@@ -16,6 +16,8 @@
  * texts without an offset differs between engines.
  */
 
+import { ZONE_FORMAT_LOCALE, ZONE_FORMAT_OPTIONS } from './dateEngine';
+
 /** A point in time as the platform's date value. */
 export type Instant = Date;
 
@@ -211,15 +213,9 @@ function getZone(name: string): Zone | null {
   if (zone === undefined) {
     try {
       zone = {
-        formatter: new Intl.DateTimeFormat('en-US', {
+        formatter: new Intl.DateTimeFormat(ZONE_FORMAT_LOCALE, {
+          ...ZONE_FORMAT_OPTIONS,
           timeZone: name,
-          hourCycle: 'h23',
-          year: 'numeric',
-          month: 'numeric',
-          day: 'numeric',
-          hour: 'numeric',
-          minute: 'numeric',
-          second: 'numeric',
         }),
         hours: new Map(),
       };

@@ -1,60 +1,44 @@
-import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/components';
-import { PASSWALLET_STORE_URL } from '@/platform/walletPass';
 import { useTheme } from '@/theme';
+import { openPassWalletStorePage } from '../passAlerts';
 
 export interface WalletButtonProps {
   onPress: () => void;
 }
 
-function openStorePage() {
-  // Outside the app: the store page belongs in the store app.
-  Linking.openURL(PASSWALLET_STORE_URL).catch(() => undefined);
-}
-
 /**
- * The button that hands a ticket's pass to a wallet app. iPhones get the look of the system's
- * add-to-wallet button (black outline); elsewhere a black "Save to wallet" button with a line
- * naming a wallet app that takes passes.
+ * The black "Save to wallet" button that hands a ticket's pass to a wallet app. On iPhones the
+ * pass goes to the system's share sheet, where Wallet shows it with its own Add button, so the
+ * button does not dress up as the system's add-to-wallet button. Elsewhere a line under it
+ * names a wallet app that takes passes.
  */
 export function WalletButton({ onPress }: WalletButtonProps) {
   const { colors } = useTheme();
-  if (Platform.OS === 'ios') {
-    return (
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Add to Apple Wallet"
-        style={styles.apple}
-        testID="wallet-button"
-      >
-        <Icon set="FontAwesome5" name="wallet" size={22} color="#000000" />
-        <Text bold size={18} color="#000000" style={styles.appleText}>
-          Add to Apple Wallet
-        </Text>
-      </Pressable>
-    );
-  }
+  const button = (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Save to wallet"
+      style={styles.button}
+      testID="wallet-button"
+    >
+      <Icon set="FontAwesome5" name="wallet" size={24} color="#FFFFFF" />
+      <Text color="#FFFFFF" size={18} style={styles.label}>
+        Save to wallet
+      </Text>
+    </Pressable>
+  );
+  if (Platform.OS === 'ios') return button;
   return (
     <View>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Save to wallet"
-        style={styles.button}
-        testID="wallet-button"
-      >
-        <Icon set="FontAwesome5" name="wallet" size={24} color="#FFFFFF" />
-        <Text color="#FFFFFF" size={18} style={styles.label}>
-          Save to wallet
-        </Text>
-      </Pressable>
+      {button}
       <Text color="#000000" style={styles.hint} testID="wallet-hint">
         {'(requires third-party wallet app e.g. '}
         <Text
           color={colors.link}
-          onPress={openStorePage}
+          onPress={openPassWalletStorePage}
           accessibilityRole="link"
           accessibilityLabel="PassWallet in the app store"
         >
@@ -67,17 +51,6 @@ export function WalletButton({ onPress }: WalletButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  apple: {
-    height: 56,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#000000',
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  appleText: { marginLeft: 8 },
   button: {
     backgroundColor: '#000000',
     borderRadius: 5,

@@ -6,6 +6,7 @@ import { Button, Text } from '@/components';
 import { DetailSheet } from '@/modules/food/components/bottom-sheet';
 import { saveTicketPicture } from '@/platform/ticketPicture';
 import { addPass } from '@/platform/walletPass';
+import { tellPassResult } from '../passAlerts';
 import { ticketLabel, ticketStartTime } from '../ticketRules';
 import type { Ticket } from '../types';
 import { TicketBarcode } from './TicketBarcode';
@@ -62,7 +63,7 @@ export function WalletModal({
     void saveTicketPicture(box.current, eventName);
   }, [eventName]);
   const addToWallet = useCallback(() => {
-    if (passData !== '') void addPass(passData, eventName);
+    if (passData !== '') void addPass(passData, eventName).then(tellPassResult);
   }, [eventName, passData]);
 
   if (ticket === undefined) return null;
