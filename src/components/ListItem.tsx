@@ -1,6 +1,7 @@
 import { type AccessibilityState, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { LINE_TEXT_LIMIT, ROW_TEXT_LIMIT, shownText } from '@/utils/shownText';
 import { Icon } from './Icon';
 import { ListPicture } from './ListPicture';
 import { Text } from './Text';
@@ -46,10 +47,10 @@ function present(text: string | null | undefined): text is string {
  */
 export function ListItem({
   id,
-  label,
-  subLabel,
-  timeLabel,
-  venueLabel,
+  label: fullLabel,
+  subLabel: fullSubLabel,
+  timeLabel: fullTimeLabel,
+  venueLabel: fullVenueLabel,
   imageUrl,
   showPlaceholderImg = false,
   iconName,
@@ -62,6 +63,10 @@ export function ListItem({
   testID = `list-item-${id}`,
 }: ListItemProps) {
   const { colors } = useTheme();
+  const label = shownText(fullLabel, truncateLabel ? LINE_TEXT_LIMIT : ROW_TEXT_LIMIT);
+  const subLabel = present(fullSubLabel) ? shownText(fullSubLabel) : null;
+  const timeLabel = present(fullTimeLabel) ? shownText(fullTimeLabel) : null;
+  const venueLabel = present(fullVenueLabel) ? shownText(fullVenueLabel) : null;
   const hasPicture = !!imageUrl || showPlaceholderImg;
   // The glyph taps through to the row unless it has an action of its own.
   const separateGlyph = !!iconName && !!onIconTap;
