@@ -1,6 +1,7 @@
 import { type AccessibilityState, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { LINE_TEXT_LIMIT, ROW_TEXT_LIMIT, shownText } from '@/utils/shownText';
 import { Icon } from './Icon';
 import { ListPicture } from './ListPicture';
 import { Text } from './Text';
@@ -50,11 +51,11 @@ function present(text: string | null | undefined): text is string {
  */
 export function ListItem({
   id,
-  label,
+  label: fullLabel,
   accessibilityLabel,
-  subLabel,
-  timeLabel,
-  venueLabel,
+  subLabel: fullSubLabel,
+  timeLabel: fullTimeLabel,
+  venueLabel: fullVenueLabel,
   imageUrl,
   showPlaceholderImg = false,
   iconName,
@@ -67,6 +68,10 @@ export function ListItem({
   testID = `list-item-${id}`,
 }: ListItemProps) {
   const { colors } = useTheme();
+  const label = shownText(fullLabel, truncateLabel ? LINE_TEXT_LIMIT : ROW_TEXT_LIMIT);
+  const subLabel = present(fullSubLabel) ? shownText(fullSubLabel) : null;
+  const timeLabel = present(fullTimeLabel) ? shownText(fullTimeLabel) : null;
+  const venueLabel = present(fullVenueLabel) ? shownText(fullVenueLabel) : null;
   const hasPicture = !!imageUrl || showPlaceholderImg;
   // The glyph taps through to the row unless it has an action of its own.
   const separateGlyph = !!iconName && !!onIconTap;
@@ -74,7 +79,9 @@ export function ListItem({
     <Icon name={iconName} size={24} color={colors.listAccent} testID={`${testID}-icon`} />
   ) : null;
   const spoken =
-    accessibilityLabel ?? [label, subLabel, timeLabel, venueLabel].filter(present).join(', ');
+    accessibilityLabel !== undefined
+      ? shownText(accessibilityLabel)
+      : [label, subLabel, timeLabel, venueLabel].filter(present).join(', ');
 
   return (
     <View style={styles.container}>

@@ -1,4 +1,5 @@
 import { useTheme } from '@/theme';
+import { shownText } from '@/utils/shownText';
 import { Box } from './Box';
 import { Text } from './Text';
 
@@ -8,7 +9,7 @@ export function TitleBand({ title }: { title: string }) {
   return (
     <Box p={16} backgroundColor={colors.sectionBackground}>
       <Text header bold size={24} color={colors.sectionTitle} accessibilityRole="header">
-        {title}
+        {shownText(title)}
       </Text>
     </Box>
   );

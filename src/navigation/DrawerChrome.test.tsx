@@ -44,12 +44,13 @@ describe('drawer panel', () => {
 
   it('highlights the focused entry, trims labels and uses the fallback colours', async () => {
     const navigate = jest.fn();
+    const closeDrawer = jest.fn();
     await renderInApp(
       <CustomThemeProvider theme={bare}>
         <DrawerContent
           menuItems={entries}
           selectedItem="map"
-          closeDrawer={jest.fn()}
+          closeDrawer={closeDrawer}
           navigate={navigate}
         />
       </CustomThemeProvider>,
@@ -60,8 +61,10 @@ describe('drawer panel', () => {
     expect(iconColors('drawer-item-map')).toContain('#aa0000');
     expect(iconColors('drawer-item-https://fair.example/t')).toContain('#00aa00');
 
+    // The entry already shown: the menu closes as it would after going elsewhere.
     fireEvent.press(screen.getByText('Map'));
     expect(navigate).toHaveBeenCalledWith('map');
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
 
   it('opens a web-link entry in the browser instead of navigating', async () => {

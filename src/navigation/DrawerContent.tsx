@@ -53,7 +53,12 @@ export function DrawerContent({ menuItems = [], selectedItem = '', closeDrawer, 
               label={entry.label.trim()}
               selected={focused}
               accessibilityRole={entry.url ? 'link' : 'button'}
-              onPress={() => (entry.url ? openUrl(entry.url) : navigate(entry.route))}
+              onPress={() => {
+                if (entry.url) return void openUrl(entry.url);
+                navigate(entry.route);
+                // Going to the entry already shown changes nothing, which would leave the menu open.
+                if (focused) closeDrawer();
+              }}
               testID={`drawer-item-${entry.route}`}
               icon={
                 <View style={styles.icon}>

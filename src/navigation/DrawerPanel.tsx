@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SafeArea, Text } from '@/components';
 import { selectedState } from '@/components/selectedState';
 import { useTheme } from '@/theme';
+import { shownText } from '@/utils/shownText';
 
 /** The frame of a drawer panel: header-coloured top inset, no background picture, no banner. */
 export function DrawerPanel({ children }: { children: ReactNode }) {
@@ -32,7 +33,7 @@ interface ItemProps {
 
 /** One entry of a drawer panel; the selected one sits on the theme's secondary colour. */
 export function DrawerPanelItem({
-  label,
+  label: fullLabel,
   selected,
   onPress,
   icon,
@@ -40,6 +41,7 @@ export function DrawerPanelItem({
   testID,
 }: ItemProps) {
   const { colors } = useTheme();
+  const label = shownText(fullLabel);
   return (
     <Pressable
       accessibilityRole={accessibilityRole}

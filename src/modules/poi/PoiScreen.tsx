@@ -14,6 +14,7 @@ import {
 import { useTheme } from '@/theme';
 import { readableTint } from '@/utils/colors';
 import { idText, textOf } from '@/utils/records';
+import { shownText } from '@/utils/shownText';
 import { openDirections } from './openDirections';
 import { type PlaceRecord, placeDestination, type PoiSection } from './poiRules';
 import { usePoi } from './usePoi';
@@ -50,7 +51,7 @@ export function PoiScreen() {
                 color={readableTint(colors.secondary, colors.primary)}
                 accessibilityRole="header"
               >
-                {section.title}
+                {shownText(section.title)}
               </Text>
             </Box>
           )}

@@ -2,6 +2,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, useBrowser } from '@/components';
 import { useTheme } from '@/theme';
+import { shownText } from '@/utils/shownText';
 import { answerPieces, linkOpening } from '../answerRule';
 import type { FaqEntry } from '../useFaq';
 
@@ -45,18 +46,19 @@ function Answer({ answer }: { answer: string }) {
 /** One question of the FAQ: a button that folds its answer out and back in. */
 export function Question({ faq, showAnswer, onQuestionTap }: QuestionProps) {
   const { colors } = useTheme();
+  const question = shownText(faq.question);
   return (
     <View style={styles.entry} testID={`faq-${faq.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={faq.question}
+        accessibilityLabel={question}
         accessibilityState={{ expanded: showAnswer }}
         aria-expanded={showAnswer}
         onPress={() => onQuestionTap(faq.id)}
       >
         <View style={styles.row}>
           <Text bold style={styles.question}>
-            {faq.question}
+            {question}
           </Text>
           <Icon
             set="FontAwesome5"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
+import { shownText } from '@/utils/shownText';
 
 interface Props {
   icon: string;
@@ -13,8 +14,9 @@ interface Props {
 }
 
 /** One cell of the home grid: a large glyph over its label. */
-export function MenuListItem({ icon, label, isRight, onPress }: Props) {
+export function MenuListItem({ icon, label: fullLabel, isRight, onPress }: Props) {
   const { colors } = useTheme();
+  const label = shownText(fullLabel);
   // Festival menus name FontAwesome 5 glyphs, as in the drawer; the FontAwesome 4 font would
   // draw question marks for them.
   const { config } = useAppConfigContext();

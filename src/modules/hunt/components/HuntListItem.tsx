@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Text } from '@/components';
 import { useTheme } from '@/theme';
+import { ROW_TEXT_LIMIT, shownText } from '@/utils/shownText';
 import { readableTint } from '@/utils/colors';
 
 /** The green of a found item. */
@@ -21,8 +22,17 @@ interface Props {
  * One hunt item: title, description and the points earned of the item's points; a green check
  * once found today, else the "FOUND IT!" button that opens the scanner.
  */
-export function HuntListItem({ title, description, points, found, onFoundPress, testID }: Props) {
+export function HuntListItem({
+  title: fullTitle,
+  description: fullDescription,
+  points,
+  found,
+  onFoundPress,
+  testID,
+}: Props) {
   const { colors } = useTheme();
+  const title = shownText(fullTitle);
+  const description = shownText(fullDescription, ROW_TEXT_LIMIT);
   const earned = found ? points : '0';
   // The green stays readable on light backgrounds too.
   const pointsColor = found ? readableTint(FOUND_GREEN, colors.bodyBackground) : colors.link;
