@@ -9,7 +9,7 @@ type Settings = Record<string, string>;
 /** The app config as `expo` evaluates it with these build settings (and nothing else set). */
 function configWith(settings: Settings): ExpoConfig {
   const saved = process.env;
-  process.env = { ...settings };
+  process.env = { ...settings } as NodeJS.ProcessEnv;
   try {
     let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
