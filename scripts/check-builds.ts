@@ -18,8 +18,8 @@ interface Build {
   name: string;
   brand: string;
   settings: Record<string, string>;
-  /** Texts the bundle must hold. */
-  carries: string[];
+  /** Texts the bundle must hold, by what they are (keys are secret: never printed). */
+  carries: Record<string, string>;
   /** Texts it must not hold, by what they are (the texts are not printed: keys are secret). */
   never: Record<string, string>;
 }
@@ -63,8 +63,8 @@ function exportWeb(build: Build, outDir: string): number {
 function problemsOf(build: Build, outDir: string): string[] {
   const text = scriptsText(outDir);
   const problems: string[] = [];
-  for (const wanted of build.carries) {
-    if (!text.includes(wanted)) problems.push(`does not carry ${JSON.stringify(wanted)}`);
+  for (const [what, value] of Object.entries(build.carries)) {
+    if (!text.includes(value)) problems.push(`does not carry ${what}`);
   }
   for (const [what, value] of Object.entries(build.never)) {
     if (text.includes(value)) problems.push(`carries ${what}`);
@@ -84,14 +84,17 @@ function main(): number {
       name: 'fair',
       brand: 'countyFair',
       settings: { APP: 'countyFair' },
-      carries: [fairKey, 'Maple County Fair'],
+      carries: { "the fair's key": fairKey, "the fair's name": 'Maple County Fair' },
       never: { "the festival's key": festivalKey },
     },
     {
       name: 'festival',
       brand: 'summerFestival',
       settings: { APP: 'summerFestival', TYPE: 'festival' },
-      carries: [festivalKey, 'Solstice Sound Festival'],
+      carries: {
+        "the festival's key": festivalKey,
+        "the festival's name": 'Solstice Sound Festival',
+      },
       never: { "the fair's key": fairKey },
     },
     {
@@ -103,7 +106,11 @@ function main(): number {
         COUNTY_FAIR_DEV_API_URL: 'http://server-a.invalid/api',
         EXPO_PUBLIC_STREET_TILES: tiles('a'),
       },
-      carries: [fairKey, 'http://server-a.invalid/api', tiles('a')],
+      carries: {
+        "the fair's key": fairKey,
+        'server A': 'http://server-a.invalid/api',
+        'tiles A': tiles('a'),
+      },
       never: { "the festival's key": festivalKey },
     },
     {
@@ -115,7 +122,11 @@ function main(): number {
         COUNTY_FAIR_DEV_API_URL: 'http://server-b.invalid/api',
         EXPO_PUBLIC_STREET_TILES: tiles('b'),
       },
-      carries: [fairKey, 'http://server-b.invalid/api', tiles('b')],
+      carries: {
+        "the fair's key": fairKey,
+        'server B': 'http://server-b.invalid/api',
+        'tiles B': tiles('b'),
+      },
       never: {
         "the previous build's server": 'server-a.invalid',
         "the previous build's tiles": 'tiles-a.invalid',
