@@ -4,6 +4,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import buildTargets from './buildTargets.json';
+
 type Settings = Record<string, string>;
 
 /** The app config as `expo` evaluates it with these build settings (and nothing else set). */
@@ -58,4 +60,20 @@ describe('the server settings a build carries', () => {
     // Never another brand's key.
     expect(everything).not.toContain('fest-dev-key');
   });
+});
+
+describe('the Android notification icon of each brand', () => {
+  const { THEMES } = require('@/theme/registry') as typeof import('@/theme/registry');
+  const { notificationIconProblem } =
+    require('../../scripts/prebuild') as typeof import('../../scripts/prebuild');
+  const path = require('node:path') as typeof import('node:path');
+
+  it.each(Object.entries(buildTargets.targets))(
+    '%s: a white shape tinted with its accent',
+    (key, target) => {
+      const icon = path.join(__dirname, 'assets', target.assetFolder, 'notification.png');
+      expect(notificationIconProblem(icon, 96)).toBeNull();
+      expect(target.notificationColor).toBe(THEMES[key].colors.button);
+    },
+  );
 });
