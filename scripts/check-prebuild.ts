@@ -1,7 +1,7 @@
 /*
  * Generates the native projects (`expo prebuild --no-install`) for every brand and both
- * platforms in a temporary copy of the project, without and with (placeholder) Firebase files,
- * and checks what a phone build depends on:
+ * platforms in a temporary copy of the project, without and with (placeholder) Firebase files
+ * (and one brand with the file of one platform only), and checks what a phone build depends on:
  * - Android: the merged manifest asks for exactly the permissions the features need; no entry
  *   clashes with a linked library's; the notification icon is a white shape, tinted with the
  *   brand's accent; with Firebase, the project file and the app's notification channel;
@@ -67,7 +67,24 @@ type Platform = 'android' | 'ios';
 interface Case {
   brand: string;
   platform: Platform;
+  /** Which Firebase project files are set. */
+  files: Record<Platform, boolean>;
+  /** Whether this platform's build is to carry Firebase: its own file is set. */
   firebase: boolean;
+}
+
+function caseOf(brand: string, platform: Platform, files: Record<Platform, boolean>): Case {
+  return { brand, platform, files, firebase: files[platform] };
+}
+
+function caseName(c: Case): string {
+  const files =
+    c.files.android && c.files.ios
+      ? 'with Firebase files'
+      : c.files.android || c.files.ios
+        ? `with only the ${c.files.android ? 'Android' : 'iOS'} Firebase file`
+        : 'without Firebase files';
+  return `${c.brand} ${c.platform} ${files}`;
 }
 
 function copyProject(to: string): void {
@@ -275,10 +292,8 @@ function prebuild(
 ): string[] {
   fs.rmSync(path.join(project, c.platform), { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = { ...cleanEnvironment(), APP: c.brand, VENUE_API_URL: SERVER };
-  if (c.firebase) {
-    env.GOOGLE_SERVICES_FILE = firebaseFiles.android;
-    env.GOOGLE_SERVICE_INFO_PLIST = firebaseFiles.ios;
-  }
+  if (c.files.android) env.GOOGLE_SERVICES_FILE = firebaseFiles.android;
+  if (c.files.ios) env.GOOGLE_SERVICE_INFO_PLIST = firebaseFiles.ios;
   const result = run(project, ['expo', 'prebuild', '--platform', c.platform, '--no-install'], env);
   if (result.status !== 0) return [`prebuild failed:\n${result.stdout}\n${result.stderr}`];
   return [];
@@ -327,20 +342,26 @@ function main(args: string[]): number {
     const manifests = libraryManifests(linkedLibraries(project, 'android'));
     const iosLibraries = linkedLibraries(project, 'ios');
     report('a phone build with the address "/api"', checkRefusal(project));
-    for (const brand of brands) {
-      for (const platform of ['android', 'ios'] as const) {
-        for (const firebase of [false, true]) {
-          const c: Case = { brand, platform, firebase };
-          let problems = prebuild(project, c, firebaseFiles);
-          if (problems.length === 0) {
-            problems =
-              platform === 'android'
-                ? checkAndroid(project, c, manifests)
-                : checkIos(project, c, iosLibraries);
-          }
-          report(`${brand} ${platform} ${firebase ? 'with' : 'without'} Firebase files`, problems);
-        }
+    const none = { android: false, ios: false };
+    const both = { android: true, ios: true };
+    const cases = brands.flatMap((brand) =>
+      (['android', 'ios'] as const).flatMap((platform) => [
+        caseOf(brand, platform, none),
+        caseOf(brand, platform, both),
+      ]),
+    );
+    // A brand with a Firebase project on one platform only builds the other without it.
+    cases.push(caseOf(brands[0], 'ios', { android: true, ios: false }));
+    cases.push(caseOf(brands[0], 'android', { android: false, ios: true }));
+    for (const c of cases) {
+      let problems = prebuild(project, c, firebaseFiles);
+      if (problems.length === 0) {
+        problems =
+          c.platform === 'android'
+            ? checkAndroid(project, c, manifests)
+            : checkIos(project, c, iosLibraries);
       }
+      report(caseName(c), problems);
     }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
