@@ -1,8 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  type ModConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withStaticPlugin,
+} from 'expo/config-plugins';
 import type { withBuildProperties } from 'expo-build-properties';
 
 import buildTargets from './src/config/buildTargets.json';
+import { nativeServerProblem, serverSetting } from './src/config/serverSettings';
 
 // The three build variables are read here, once, and handed to the app through `extra`.
 const app = process.env.APP || undefined;
@@ -10,65 +18,149 @@ const type = process.env.TYPE || undefined;
 const env = process.env.ENV || undefined;
 
 type BrandKey = keyof typeof buildTargets.targets;
-const requested = app ?? buildTargets.defaultApp;
-const brandKey = (
-  Object.hasOwn(buildTargets.targets, requested) ? requested : buildTargets.defaultAliasTarget
-) as BrandKey;
+
+// ---------------------------------------------------------------------------------------------
+// The content server: only the selected brand's selected environment goes into the build, so a
+// release build never carries the development server's address or key.
+const server = serverSetting(process.env);
+const brandKey = server.brandKey as BrandKey;
 const target = buildTargets.targets[brandKey];
 
-/** "countyFair" → "COUNTY_FAIR": the prefix of a brand's server settings. */
-function settingsPrefix(key: string): string {
-  return key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
-}
+/**
+ * A phone has no page that a relative address such as "/api" could be resolved against, so a
+ * native project is never generated for one (the bundler refuses phone bundles the same way).
+ */
+const withServerAddressForPhones: ConfigPlugin = (config) => {
+  const refuse = (platform: 'android' | 'ios') =>
+    withDangerousMod(config, [
+      platform,
+      async (mod) => {
+        const problem = nativeServerProblem(server);
+        if (problem) throw new Error(problem);
+        return mod;
+      },
+    ]);
+  config = refuse('android');
+  return refuse('ios');
+};
 
-function environmentSetting(envName: 'dev' | 'prod') {
-  const prefix = `${settingsPrefix(brandKey)}_${envName.toUpperCase()}`;
-  return {
-    // VENUE_API_URL points every environment at one server (the dev script uses it).
-    apiUrl: process.env.VENUE_API_URL || (process.env[`${prefix}_API_URL`] ?? ''),
-    apiKey: process.env[`${prefix}_API_KEY`] ?? '',
+// ---------------------------------------------------------------------------------------------
+// Firebase (push and analytics) needs each brand's own project files, one per platform.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+
+type Platform = 'android' | 'ios';
+type ModdedConfig = ExpoConfig & { mods?: ModConfig | null };
+
+/** Applies a plugin for one platform only: what it would change on the other is dropped. */
+function onlyOn(platform: Platform, plugin: string, projectRoot: string): ConfigPlugin {
+  const other: Platform = platform === 'android' ? 'ios' : 'android';
+  return (config) => {
+    const kept = { ...(config as ModdedConfig).mods?.[other] };
+    const next: ModdedConfig = withStaticPlugin(config, { plugin, projectRoot });
+    next.mods = { ...next.mods, [other]: kept };
+    return next;
   };
 }
 
-// Firebase (push and analytics) needs each brand's own project files for native builds.
-const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
-const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
-const withFirebase = Boolean(googleServicesFile || googleServiceInfoPlist);
-const firebasePlugins = withFirebase
-  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-  : [];
+/**
+ * The Firebase plugins, on the platforms whose project file is set. The Firebase libraries are
+ * linked into every native build (they are dependencies); without a project file the app's push
+ * and analytics code finds no default app and does nothing.
+ */
+const withFirebase =
+  (projectRoot: string): ConfigPlugin =>
+  (config) => {
+    const platforms: Platform[] = [];
+    if (googleServicesFile) platforms.push('android');
+    if (googleServiceInfoPlist) platforms.push('ios');
+    for (const plugin of FIREBASE_PLUGINS) {
+      if (platforms.length === 2) config = withStaticPlugin(config, { plugin, projectRoot });
+      else if (platforms.length === 1) config = onlyOn(platforms[0], plugin, projectRoot)(config);
+    }
+    return config;
+  };
 
 // The Android channel the app creates for its notifications (see src/platform/push.native.ts).
 const NOTIFICATION_CHANNEL_ID = 'venue-news';
 const FCM_DEFAULT_CHANNEL = 'com.google.firebase.messaging.default_notification_channel_id';
+const FCM_DEFAULT_COLOR = 'com.google.firebase.messaging.default_notification_color';
 
 /**
- * Notifications that the push service shows while the app is closed go to the app's channel
- * too, so that one switch in the phone's settings governs them all. The messaging library
- * declares the same entry (empty), hence the replace.
+ * The push service's own entries in the Android manifest. The messaging library is linked into
+ * every Android build and declares them with values of its own, hence the replace:
+ * - the tint of notifications (the brand's accent, set by the notifications plugin);
+ * - with Firebase, the channel: notifications that the push service shows while the app is
+ *   closed go to the app's channel too, so that one switch in the phone's settings governs all.
  */
-const withDefaultNotificationChannel: ConfigPlugin<string> = (config, channelId) =>
+const withPushManifestEntries: ConfigPlugin<{ channelId?: string }> = (config, { channelId }) =>
   withAndroidManifest(config, (mod) => {
     mod.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
-      application,
-      FCM_DEFAULT_CHANNEL,
-      channelId,
-    );
-    const entry = application['meta-data']?.find(
-      (m) => m.$['android:name'] === FCM_DEFAULT_CHANNEL,
-    );
-    if (entry) Object.assign(entry.$, { 'tools:replace': 'android:value' });
+    if (channelId) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        application,
+        FCM_DEFAULT_CHANNEL,
+        channelId,
+      );
+    }
+    const replace = (name: string, attribute: string) => {
+      const entry = application['meta-data']?.find((m) => m.$['android:name'] === name);
+      if (entry) Object.assign(entry.$, { 'tools:replace': attribute });
+    };
+    replace(FCM_DEFAULT_CHANNEL, 'android:value');
+    replace(FCM_DEFAULT_COLOR, 'android:resource');
     return mod;
   });
 
+// ---------------------------------------------------------------------------------------------
+// Android permissions: only what a feature uses. Content (INTERNET), the hunt's QR scanner
+// (CAMERA, from the camera plugin), notifications (POST_NOTIFICATIONS, VIBRATE), saving the
+// ticket picture (WRITE_EXTERNAL_STORAGE up to Android 12, as the media library declares it; from
+// Android 13 saving needs no permission). The app never reads the photo library, and nothing
+// draws over other apps.
+const ANDROID_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS'];
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.RECORD_AUDIO',
+];
+
+// The media library saves the ticket picture and reads nothing.
+const mediaLibraryPlugin: [string, Record<string, unknown>] = [
+  'expo-media-library',
+  {
+    photosPermission: false,
+    savePhotosPermission: 'The ticket picture is saved to your photo library when you ask for it.',
+    isAccessMediaLocationEnabled: false,
+    granularPermissions: [],
+  },
+];
+
+// The Android notification icon: the brand's emblem in white on transparent, tinted with the
+// brand's accent (both made by scripts/make-brand-assets.ts and checked by the brand check).
+const notificationsPlugin: [string, Record<string, unknown>] = [
+  'expo-notifications',
+  {
+    icon: `./src/config/assets/${target.assetFolder}/notification.png`,
+    color: target.notificationColor,
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
 // Development builds (ENV unset or "dev") may reach a content server on the local network over
 // plain HTTP; release builds speak HTTPS only.
-const developmentBuild = (env ?? 'dev') === 'dev';
+const developmentBuild = server.developmentBuild;
 const buildProperties: Parameters<typeof withBuildProperties>[1] = {
-  // The Firebase pods are static frameworks.
-  ...(withFirebase ? { ios: { useFrameworks: 'static' } } : {}),
+  // The Firebase pods are linked into every iOS build and need static frameworks, with or
+  // without the brand's Firebase project file.
+  ios: { useFrameworks: 'static' },
   ...(developmentBuild ? { android: { usesCleartextTraffic: true } } : {}),
 };
 
@@ -89,8 +181,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: target.bundleId,
     googleServicesFile,
-    // Asked for at start-up (Android 13 and later).
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: `./src/config/assets/${target.assetFolder}/icon.png`,
       backgroundColor: target.splashBackground,
@@ -105,7 +197,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     // Applies userInterfaceStyle on Android.
     'expo-system-ui',
-    'expo-notifications',
+    notificationsPlugin,
     [
       'expo-camera',
       {
@@ -115,10 +207,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
-    ...firebasePlugins,
-    ...(Object.keys(buildProperties).length > 0
-      ? [['expo-build-properties', buildProperties] as [string, typeof buildProperties]]
-      : []),
+    mediaLibraryPlugin,
+    ['expo-build-properties', buildProperties],
     [
       'expo-splash-screen',
       {
@@ -130,14 +220,19 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     build: { app, type, env },
-    // Only the selected brand's server settings go into the build.
+    // The selected brand's server settings for the selected environment, nothing else.
     environments: {
-      [brandKey]: { dev: environmentSetting('dev'), prod: environmentSetting('prod') },
+      [brandKey]: { [server.envName]: { apiUrl: server.apiUrl, apiKey: server.apiKey } },
     },
   },
 });
 
 export default (context: ConfigContext): ExpoConfig => {
-  const config = appConfig(context);
-  return withFirebase ? withDefaultNotificationChannel(config, NOTIFICATION_CHANNEL_ID) : config;
+  let config = appConfig(context);
+  config = withServerAddressForPhones(config);
+  config = withFirebase(context.projectRoot)(config);
+  config = withPushManifestEntries(config, {
+    channelId: googleServicesFile ? NOTIFICATION_CHANNEL_ID : undefined,
+  });
+  return config;
 };

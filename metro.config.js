@@ -1,43 +1,57 @@
-// The build variables and server settings end up inside the bundle, so they are part of the
-// transform cache key: switching brands never reuses another brand's cached modules.
 const crypto = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const buildTargets = require('./src/config/buildTargets.json');
+const { builtBrand, nativeServerProblem, serverSetting } = require('./src/config/serverSettings');
 
 const config = getDefaultConfig(__dirname);
 
-const settings = ['APP', 'TYPE', 'ENV', 'VENUE_API_URL', 'EXPO_PUBLIC_JOURNEY_HOOKS'].map(
-  (name) => `${name}=${process.env[name] ?? ''}`,
-);
-for (const file of ['.env', '.env.local']) {
-  const full = path.join(__dirname, file);
-  if (fs.existsSync(full)) settings.push(fs.readFileSync(full, 'utf8'));
+/*
+ * Metro's transform cache is shared by every build on the machine, and the build settings end up
+ * inside the transformed modules: the app config (brand, server address and key, every `extra`)
+ * is inlined into the web bundle, and every EXPO_PUBLIC_ setting is inlined where the code reads
+ * it. So the cache key is made of exactly that: the public app config as the bundler's own
+ * inlining sees it, and every EXPO_PUBLIC_ setting, however each was given (.env, .env.local or
+ * the environment). A build never reuses modules transformed for other settings.
+ */
+function bundledSettings() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicSettings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return JSON.stringify({ exp, publicSettings });
 }
-config.cacheVersion = crypto.createHash('sha256').update(settings.join('\n')).digest('hex');
+config.cacheVersion = crypto.createHash('sha256').update(bundledSettings()).digest('hex');
 
-// Only the brand being built is bundled; every other client brand module resolves to a
-// stand-in that holds the generic entry.
-const buildTargets = require('./src/config/buildTargets.json');
-const requested = process.env.APP || buildTargets.defaultApp;
-const built = Object.hasOwn(buildTargets.targets, requested)
-  ? requested
-  : buildTargets.defaultAliasTarget;
-const bundledBrands = new Set([built, 'normalVenue']);
+// A phone bundle is refused while the server address is one only the web build can use.
+const phoneProblem = nativeServerProblem(serverSetting(process.env));
+
+/*
+ * Only the brand being built is bundled with its pictures and fonts: every other brand module,
+ * the generic one included, resolves to a stand-in that holds the generic record drawn with the
+ * built brand's pictures, and `brands/built` resolves to the built brand itself.
+ */
+const built = builtBrand(process.env.APP);
 const brandsDir = path.join(__dirname, 'src', 'config', 'brands');
 const standIn = path.join(brandsDir, 'otherClient.ts');
+const builtModule = path.join(brandsDir, `${built}.ts`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (phoneProblem && (platform === 'android' || platform === 'ios')) {
+    throw new Error(phoneProblem);
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile' || path.dirname(resolution.filePath) !== brandsDir) {
     return resolution;
   }
-  const brand = path.basename(resolution.filePath).replace(/\.tsx?$/, '');
-  const isClientBrand = Object.hasOwn(buildTargets.targets, brand) && brand !== 'normalVenue';
-  return isClientBrand && !bundledBrands.has(brand)
-    ? { type: 'sourceFile', filePath: standIn }
-    : resolution;
+  const name = path.basename(resolution.filePath).replace(/\.tsx?$/, '');
+  if (name === 'built') return { type: 'sourceFile', filePath: builtModule };
+  const isBrand = Object.hasOwn(buildTargets.targets, name);
+  return isBrand && name !== built ? { type: 'sourceFile', filePath: standIn } : resolution;
 };
 
 module.exports = config;

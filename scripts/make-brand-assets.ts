@@ -1,9 +1,9 @@
 /**
- * Renders the pictures of the demo brands (logo, cover, launch screen, placeholder, app icon
- * and, for the festival, the body backdrop) in headless Chromium and writes them as PNG files
+ * Renders the pictures of the demo brands (logo, cover, launch screen, placeholder, app icon,
+ * Android notification icon and, for the festival, the body backdrop) in headless Chromium and writes them as PNG files
  * to src/config/assets/<brandKey>/.
  *
- * Run: npx tsx scripts/make-brand-assets.ts [brandKey ...]
+ * Run: npx tsx scripts/make-brand-assets.ts [brandKey ...] [--picture=notification.png ...]
  * Chromium is taken from CHROMIUM_PATH, else /usr/bin/chromium.
  */
 import fs from 'node:fs';
@@ -737,6 +737,43 @@ function iconPage(brand: Brand): string {
   );
 }
 
+/**
+ * The Android notification icon: Android draws only its shape (the alpha channel), tinted with
+ * the brand's accent. The emblem is drawn in white with its details in black, and `monochrome`
+ * turns that into white on transparent with the details cut out.
+ */
+function notificationPage(brand: Brand): string {
+  const ink: EmblemColours = { main: WHITE, accent: WHITE, detail: '#000000', ground: '#000000' };
+  return page(
+    brand,
+    96,
+    96,
+    `<div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center">
+      ${emblemSvg(brand.emblem, ink, 84, 'notification')}
+    </div>`,
+    'html, body { background: transparent; }',
+  );
+}
+
+/**
+ * White on transparent: each pixel's coverage is its opacity times its lightness, so black
+ * details become holes; every pixel is white, also the transparent ones, so that scaling the
+ * icon never blends grey into its edges.
+ */
+function monochrome(buffer: Buffer): Buffer {
+  const png = PNG.sync.read(buffer);
+  const { data } = png;
+  for (let i = 0; i < data.length; i += 4) {
+    const lightness = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
+    const coverage = Math.min(1, Math.max(0, (lightness - 0.15) / 0.35));
+    data[i] = 255;
+    data[i + 1] = 255;
+    data[i + 2] = 255;
+    data[i + 3] = Math.round(data[i + 3] * coverage);
+  }
+  return PNG.sync.write(png, { colorType: 6, deflateLevel: 9 });
+}
+
 function festivalBodyPage(brand: Brand): string {
   const waves = Array.from({ length: 9 }, (_, k) => {
     const y = 1180 + k * 46;
@@ -1169,6 +1206,8 @@ interface Picture {
   width: number;
   height: number;
   transparent?: boolean;
+  /** White on transparent (see `monochrome`). */
+  monochrome?: true;
   html: (brand: Brand) => string;
   only?: string[];
 }
@@ -1179,6 +1218,14 @@ const PICTURES: Picture[] = [
   { file: 'splash.png', width: 1242, height: 2688, html: splashPage },
   { file: 'placeholder.png', width: 256, height: 256, html: placeholderPage },
   { file: 'icon.png', width: 1024, height: 1024, html: iconPage },
+  {
+    file: 'notification.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    monochrome: true,
+    html: notificationPage,
+  },
   {
     file: 'body.png',
     width: 1080,
@@ -1234,7 +1281,7 @@ async function render(browser: Browser, brand: Brand, picture: Picture): Promise
       omitBackground: picture.transparent === true,
       clip: { x: 0, y: 0, width: picture.width, height: picture.height },
     });
-    const data = compactPng(shot);
+    const data = picture.monochrome ? monochrome(shot) : compactPng(shot);
     const target = path.join(OUT_DIR, brand.key, picture.file);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, data);
@@ -1245,7 +1292,11 @@ async function render(browser: Browser, brand: Brand, picture: Picture): Promise
 }
 
 async function main(): Promise<void> {
-  const wanted = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const onlyPictures = args.filter((a) => a.startsWith('--picture=')).map((a) => a.slice(10));
+  const wanted = args.filter((a) => !a.startsWith('--picture='));
+  const unknownPictures = onlyPictures.filter((file) => !PICTURES.some((p) => p.file === file));
+  if (unknownPictures.length > 0) throw new Error(`Unknown picture: ${unknownPictures.join(', ')}`);
   const unknown = wanted.filter((key) => !BRANDS.some((brand) => brand.key === key));
   if (unknown.length > 0) throw new Error(`Unknown brand: ${unknown.join(', ')}`);
   const brands = wanted.length > 0 ? BRANDS.filter((b) => wanted.includes(b.key)) : BRANDS;
@@ -1268,6 +1319,7 @@ async function main(): Promise<void> {
     for (const brand of brands) {
       for (const picture of PICTURES) {
         if (picture.only && !picture.only.includes(brand.key)) continue;
+        if (onlyPictures.length > 0 && !onlyPictures.includes(picture.file)) continue;
         const bytes = await render(browser, brand, picture);
         total += bytes;
         console.log(`${brand.key}/${picture.file}  ${(bytes / 1024).toFixed(0)} KB`);

@@ -12,6 +12,8 @@ export interface BuildTarget {
   assetFolder: string;
   /** Backdrop of the native launch screen: the brand's primary colour. */
   splashBackground: string;
+  /** Tint of the Android notification icon: the theme's `button` colour, the brand's accent. */
+  notificationColor: string;
 }
 
 /** Brand used when the build variable `APP` is not set. */

@@ -35,3 +35,5 @@ export const comedyClub: BrandDefinition = {
   },
   ui: { scheduleCutOff: true },
 };
+
+export default comedyClub;

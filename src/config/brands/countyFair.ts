@@ -29,3 +29,5 @@ export const countyFair: BrandDefinition = {
   },
   ui: { scheduleCutOff: false },
 };
+
+export default countyFair;

@@ -1,5 +1,5 @@
 import type { BrandDefinition } from '@/config/types';
-import { EMPTY_VENUE } from '@/config/venue';
+import { GENERIC_RECORD } from './generic';
 
 /** The generic brand for venues whose data all comes from the content server. */
 export const normalVenue: BrandDefinition = {
@@ -7,6 +7,7 @@ export const normalVenue: BrandDefinition = {
   hero: require('@/config/assets/normalVenue/hero.png'),
   splash: require('@/config/assets/normalVenue/splash.png'),
   placeholderIcon: require('@/config/assets/normalVenue/placeholder.png'),
-  venue: EMPTY_VENUE,
-  ui: { scheduleCutOff: false },
+  ...GENERIC_RECORD,
 };
+
+export default normalVenue;

@@ -36,3 +36,5 @@ export const summerFestival: BrandDefinition = {
   },
   ui: { scheduleCutOff: true, hideArtistDates: true },
 };
+
+export default summerFestival;

@@ -29,3 +29,5 @@ export const techConference: BrandDefinition = {
   },
   ui: { scheduleCutOff: false },
 };
+
+export default techConference;
