@@ -31,7 +31,6 @@ const TIMEOUT = { timeout: 5000 };
 const CHROME = new Set(['Open menu', 'Filter', 'Back']);
 
 type Brand = 'countyFair' | 'summerFestival';
-type DemoData = BrandDataset;
 
 /** The buttons of the screen's own content (list rows, tiles), not the header bar's. */
 function contentButtons(): ReactTestInstance[] {
@@ -72,6 +71,17 @@ function firstContent(link: string, entry: MenuEntry, entries: MenuEntry[]) {
   }
 }
 
+/**
+ * Elements of a web page (div, iframe, video...) among the drawn views: the host views of a
+ * phone are the platform's own (View, Text, RCTScrollView...), never the browser's.
+ */
+function webElements(): string[] {
+  const found = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && /^[a-z]/.test(node.type),
+  );
+  return [...new Set(found.map((node) => String(node.type)))];
+}
+
 /** The link key behind each menu entry, as the drawer reads it. */
 function linkOf(item: MenuItem, entry: MenuEntry): string {
   if (entry.url) return 'default';
@@ -83,7 +93,7 @@ function linkOf(item: MenuItem, entry: MenuEntry): string {
 /** The demo data of `brand`, with every menu entry switched on, so that every screen is drawn. */
 function serveEveryEntry(brand: Brand) {
   const { data } = demoVenueServer(brand, {
-    edit: (d: DemoData) => ({
+    edit: (d: BrandDataset) => ({
       ...d,
       menuItems: d.menuItems.map((item) => ({ ...item, is_active: '1' as const })),
     }),
@@ -101,7 +111,10 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   Object.assign(Config, built);
+  // Nothing the app drew, from its start to its end, reported an error.
+  const reported = errors.mock.calls.map(([first]) => String(first));
   errors.mockRestore();
+  expect(reported).toEqual([]);
 });
 
 /** Every analytics report went out: none was refused by the analytics library. */
@@ -131,16 +144,20 @@ describe.each<[Brand, 'normal' | 'festival']>([
       const link = linkOf(items[i], entry);
       act(() => navigationRef.navigate(entry.route));
       await waitFor(() => {
-        expect(navigationRef.getCurrentRoute()?.name).toBeDefined();
+        const drawer = navigationRef.getRootState();
+        expect(drawer?.routes[drawer.index]?.name).toBe(entry.route);
         expect({
           screen: entry.label,
           drawn: firstContent(link, entry, entries).length > 0,
         }).toEqual({ screen: entry.label, drawn: true });
       }, TIMEOUT);
       expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect({ screen: entry.label, webElements: webElements() }).toEqual({
+        screen: entry.label,
+        webElements: [],
+      });
     }
-    expect(errors).not.toHaveBeenCalled();
-    await everyReportSent();
+    await act(everyReportSent);
   }, 60_000);
 
   it('draws the off-season screen of the demo off-season', async () => {
@@ -151,8 +168,13 @@ describe.each<[Brand, 'normal' | 'festival']>([
     const message = String(data.offseason?.offseason_message ?? '');
     expect(message).not.toBe('');
     expect(await screen.findByText(message, {}, TIMEOUT)).toBeOnTheScreen();
+    // Its countdown runs.
+    const shown = () =>
+      String(screen.getByLabelText(message, { exact: false }).props.accessibilityLabel);
+    const first = shown();
+    expect(first).toMatch(/, \S/);
+    await waitFor(() => expect(shown()).not.toBe(first), { timeout: 3000 });
     expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(errors).not.toHaveBeenCalled();
   });
 
   it('draws the update message when the server refuses this version', async () => {
@@ -160,6 +182,5 @@ describe.each<[Brand, 'normal' | 'festival']>([
     demoVenueServer(brand, { scenario: 'update' });
     render(<App />);
     expect(await screen.findByText(UPDATE_MESSAGE, {}, TIMEOUT)).toBeOnTheScreen();
-    expect(errors).not.toHaveBeenCalled();
   });
 });
