@@ -21,14 +21,20 @@ function renderFeed(url = FEED) {
   );
 }
 
+const view = () => screen.getByTestId('social-page-INSTAGRAM');
+
+/** The web view has finished loading the page's first address, ending on `url`. */
+function landedOn(url: string) {
+  act(() => view().props.onLoadEnd({ nativeEvent: { url } }));
+}
+
 /**
  * What the web view does with a navigation, with its own JavaScript side: the library's
  * decision (its list of origins, then the page's rule) and whether it hands the link to the
  * phone. Only the native view is a stand-in.
  */
 async function navigate(url: string, isTopFrame = true) {
-  const { originWhitelist, onShouldStartLoadWithRequest } =
-    screen.getByTestId('social-page-INSTAGRAM').props;
+  const { originWhitelist, onShouldStartLoadWithRequest } = view().props;
   const loaded = jest.fn();
   const decide = createOnShouldStartLoadWithRequest(
     loaded,
@@ -50,7 +56,7 @@ describe('a social feed in the web view', () => {
 
   it('loads its http(s) address', () => {
     renderFeed();
-    expect(screen.getByTestId('social-page-INSTAGRAM').props.source).toEqual({ uri: FEED });
+    expect(view().props.source).toEqual({ uri: FEED });
   });
 
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', '/maplecountyfair', 'file:///x'])(
@@ -81,12 +87,26 @@ describe('a social feed in the web view', () => {
     '%s: %s (top frame %s) loads: %s, in-app browser: %s',
     async (_case, url, top, load, opened) => {
       renderFeed();
+      landedOn(FEED);
       expect(await navigate(url, top)).toBe(load);
       expect(browser.mock.calls.map(([page]) => page)).toEqual(opened ? [opened] : []);
       // Nothing is ever handed to the phone.
       expect(toPhone).not.toHaveBeenCalled();
     },
   );
+
+  it("follows its server's redirect while loading, and keeps to both sites afterwards", async () => {
+    renderFeed('https://twitter.com/maplecountyfair');
+    expect(await navigate('https://x.com/maplecountyfair')).toBe(true);
+    expect(await navigate('mailto:fair@example.com')).toBe(false);
+    landedOn('https://x.com/maplecountyfair');
+    expect(await navigate('https://x.com/maplecountyfair/media')).toBe(true);
+    expect(await navigate('https://evil.example/')).toBe(false);
+    expect(browser.mock.calls.map(([page]) => page)).toEqual([
+      'https://evil.example?no_cookie_banner=1',
+    ]);
+    expect(toPhone).not.toHaveBeenCalled();
+  });
 
   it.each<[string, string | null]>([
     ['https://www.instagram.com/p/abc', 'https://www.instagram.com/p/abc?no_cookie_banner=1'],
@@ -95,7 +115,7 @@ describe('a social feed in the web view', () => {
     ['intent://x#Intent;end', null],
   ])('opens a new window for %s only in the in-app browser: %s', async (url, opened) => {
     renderFeed();
-    const { onOpenWindow } = screen.getByTestId('social-page-INSTAGRAM').props;
+    const { onOpenWindow } = view().props;
     await act(async () => onOpenWindow({ nativeEvent: { targetUrl: url } }));
     expect(browser.mock.calls.map(([page]) => page)).toEqual(opened ? [opened] : []);
     expect(toPhone).not.toHaveBeenCalled();

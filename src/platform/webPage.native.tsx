@@ -1,8 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewNavigationEvent,
+  WebViewErrorEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -21,9 +23,19 @@ const EVERY_ORIGIN = ['*'];
  */
 export function WebPage({ url, title, backgroundColor, onOpenLink, testID }: WebPageProps) {
   const page = url.trim();
+  // Where the first load of this page ended; none while it is still loading (and following its
+  // server's redirects).
+  const landing = useRef<{ page: string; url: string } | null>(null);
+  const onLoadEnd = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
+      if (landing.current?.page !== page) landing.current = { page, url: nativeEvent.url };
+    },
+    [page],
+  );
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
-      const decision = navigationDecision(request, page);
+      const landed = landing.current?.page === page ? landing.current.url : null;
+      const decision = navigationDecision(request, page, landed);
       if (decision === 'browser') onOpenLink?.(request.url.trim());
       return decision === 'load';
     },
@@ -46,6 +58,7 @@ export function WebPage({ url, title, backgroundColor, onOpenLink, testID }: Web
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
+      onLoadEnd={onLoadEnd}
       style={[styles.page, backgroundColor ? { backgroundColor } : null]}
       accessibilityLabel={title}
       testID={testID}

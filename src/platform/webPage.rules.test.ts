@@ -35,6 +35,25 @@ describe('where a web page inside the app may go', () => {
     expect(navigationDecision({ url, isTopFrame }, FEED)).toBe(decision);
   });
 
+  it('follows the redirects of its first load, then keeps to where it landed as well', () => {
+    const feed = 'https://twitter.com/fair';
+    const top = (url: string) => ({ url, isTopFrame: true });
+    // Still loading: the server's redirect to its new site is followed, web pages only.
+    expect(navigationDecision(top('https://x.com/fair'), feed, null)).toBe('load');
+    expect(navigationDecision(top('intent://x#Intent;end'), feed, null)).toBe('block');
+    expect(navigationDecision({ url: 'fb://x', isTopFrame: false }, feed, null)).toBe('block');
+    // Landed on x.com: both sites are the page's own, any other opens in the browser.
+    expect(navigationDecision(top('https://x.com/fair/media'), feed, 'https://x.com/fair')).toBe(
+      'load',
+    );
+    expect(navigationDecision(top('https://twitter.com/a'), feed, 'https://x.com/fair')).toBe(
+      'load',
+    );
+    expect(navigationDecision(top('https://evil.example/'), feed, 'https://x.com/fair')).toBe(
+      'browser',
+    );
+  });
+
   it.each([
     ['https://www.facebook.com/photos/1', 'browser'],
     ['https://evil.example/', 'browser'],

@@ -43,14 +43,24 @@ export function isSameSite(url: string, page: string): boolean {
   return host === site || host.endsWith(`.${site}`);
 }
 
-/** What the view of the page at `page` does with a navigation it is about to make. */
-export function navigationDecision(request: NavigationRequest, page: string): NavigationDecision {
+/**
+ * What the view of the page at `page` does with a navigation it is about to make. `landed` is
+ * the address the page's first load ended on, or null while that load is still going on: until
+ * then the page follows its own server's redirects (twitter.com sends its visitors to x.com),
+ * and afterwards the site it landed on counts as its own too.
+ */
+export function navigationDecision(
+  request: NavigationRequest,
+  page: string,
+  landed: string | null = page,
+): NavigationDecision {
   const url = request.url.trim();
   if (request.isTopFrame === false) {
     return isWebAddress(url) || EMPTY_FRAME.test(url) ? 'load' : 'block';
   }
   if (!isWebAddress(url)) return 'block';
-  return isSameSite(url, page) ? 'load' : 'browser';
+  if (landed === null) return 'load';
+  return isSameSite(url, page) || isSameSite(url, landed) ? 'load' : 'browser';
 }
 
 /** A link the page opens in a new window never opens inside the app's view of the page. */
