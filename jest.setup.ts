@@ -24,9 +24,12 @@ afterEach(() => {
 jest.mock('@react-native-firebase/app', () => ({
   getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
 }));
+// Its stand-in refuses the event names the library refuses, as the library does.
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
-  logEvent: jest.fn(async () => undefined),
+  logEvent: jest.fn(async (_analytics: unknown, name: unknown) => {
+    require('./src/platform/analyticsNames').assertEventName(name);
+  }),
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: {

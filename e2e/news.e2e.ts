@@ -82,13 +82,13 @@ journeys('notifications and news of the fair', () => {
     await screenshot(page, 'notifications-article');
     expect(await seriousAxeViolations(page)).toEqual([]);
 
-    const seen = (await reports(page)).filter(
-      (r) => r.name === 'Event Detail' || r.name === 'News Detail',
+    const seen = (await reports(page)).filter((r) =>
+      ['event_detail', 'Event Detail', 'news_detail', 'News Detail'].includes(r.name),
     );
     expect(seen).toEqual([
-      { kind: 'event', name: 'Event Detail', params: { type: 'view', id: '114' } },
+      { kind: 'event', name: 'event_detail', params: { type: 'view', id: '114' } },
       { kind: 'screen', name: 'Event Detail' },
-      { kind: 'event', name: 'News Detail', params: { type: 'view', id: '701' } },
+      { kind: 'event', name: 'news_detail', params: { type: 'view', id: '701' } },
       { kind: 'screen', name: 'News Detail' },
     ]);
     await page.context().close();

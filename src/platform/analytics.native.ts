@@ -1,6 +1,7 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
 import type { AnalyticsService } from './analytics.types';
+import { assertEventName } from './analyticsNames';
 import { firebaseConfigured } from './firebase.native';
 
 /**
@@ -13,6 +14,8 @@ export const analytics: AnalyticsService = {
     await logEvent(getAnalytics(), 'screen_view', { screen_class: name, screen_name: name });
   },
   async logEvent(name, params) {
+    // Refused with or without a Firebase project, so that a build without one shows it too.
+    assertEventName(name);
     if (!firebaseConfigured()) return;
     await logEvent(getAnalytics(), name, params);
   },

@@ -1,4 +1,5 @@
 import type { AnalyticsParams, AnalyticsService } from './analytics.types';
+import { assertEventName } from './analyticsNames';
 
 export type AnalyticsReport =
   { kind: 'screen'; name: string } | { kind: 'event'; name: string; params: AnalyticsParams };
@@ -26,8 +27,14 @@ function record(report: AnalyticsReport): Promise<void> {
   return Promise.resolve();
 }
 
-/** The browser has no analytics service of the app: journey builds keep the reports on the page. */
+/**
+ * The browser has no analytics service of the app: journey builds keep the reports on the page.
+ * An event name the phone's analytics library refuses throws here too, as it does on a phone.
+ */
 export const analytics: AnalyticsService = {
   logScreenView: (name) => record({ kind: 'screen', name }),
-  logEvent: (name, params) => record({ kind: 'event', name, params }),
+  logEvent: (name, params) => {
+    assertEventName(name);
+    return record({ kind: 'event', name, params });
+  },
 };

@@ -4,7 +4,8 @@ import {
   type PermissionResponse,
   useCameraPermissions,
 } from 'expo-camera';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
+import { Linking } from 'react-native';
 
 import type {
   CameraPermission,
@@ -12,15 +13,37 @@ import type {
   QrCameraProps,
   ScannerFacility,
 } from './scanner.types';
+import { onForeground } from './foreground';
+import { ScannerModal } from './scannerModal';
 
 function statusOf(response: PermissionResponse): CameraPermission {
   if (response.granted || response.status === 'granted') return 'granted';
   return response.status === 'denied' ? 'denied' : 'undetermined';
 }
 
-/** The camera permission through expo-camera: read when the calling screen mounts. */
+/** The app's page in the phone's settings, where a refused camera can be allowed. */
+function openSettings(): void {
+  Promise.resolve()
+    .then(() => Linking.openSettings())
+    .catch(() => undefined);
+}
+
+/**
+ * The camera permission through expo-camera: read when the calling screen mounts, and again
+ * each time the app comes back to the front (the visitor may have allowed the camera in the
+ * phone's settings meanwhile).
+ */
 export function useCameraPermission(): CameraPermissionState {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
+  useEffect(
+    () =>
+      onForeground(() => {
+        Promise.resolve()
+          .then(getPermission)
+          .catch(() => undefined);
+      }),
+    [getPermission],
+  );
   const request = useCallback(async (): Promise<CameraPermission> => {
     try {
       return statusOf(await requestPermission());
@@ -29,7 +52,12 @@ export function useCameraPermission(): CameraPermissionState {
       return 'denied';
     }
   }, [requestPermission]);
-  return { status: permission ? statusOf(permission) : null, request };
+  return {
+    status: permission ? statusOf(permission) : null,
+    canAskAgain: permission?.canAskAgain ?? true,
+    request,
+    openSettings,
+  };
 }
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -53,4 +81,6 @@ export function QrCamera({ active, onCode, style, testID }: QrCameraProps) {
   );
 }
 
-export const scanner: ScannerFacility = { useCameraPermission, QrCamera };
+export { ScannerModal };
+
+export const scanner: ScannerFacility = { useCameraPermission, QrCamera, ScannerModal };

@@ -2,10 +2,11 @@
 // type checker and tools that know neither suffix. It is a .tsx like them: Metro tries every
 // platform suffix of one extension before the next extension, so a scanner.ts would win over
 // scanner.web.tsx.
-export { QrCamera, useCameraPermission } from './scanner.native';
+export { QrCamera, ScannerModal, useCameraPermission } from './scanner.native';
 export type {
   CameraPermission,
   CameraPermissionState,
   QrCameraProps,
   ScannerFacility,
+  ScannerModalProps,
 } from './scanner.types';

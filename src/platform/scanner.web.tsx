@@ -7,6 +7,7 @@ import type {
   QrCameraProps,
   ScannerFacility,
 } from './scanner.types';
+import { ScannerModal } from './scannerModal';
 
 /**
  * The browser reads QR codes from the camera stream itself. Where the browser has a
@@ -142,7 +143,9 @@ export function useCameraPermission(): CameraPermissionState {
     setStatus(answer);
     return answer;
   }, []);
-  return { status, request };
+  // A browser shows its prompt again only while the visitor has not refused; after that the
+  // camera is allowed in the browser's own site settings, which no page can open.
+  return { status, canAskAgain: status !== 'denied', request, openSettings: null };
 }
 
 /** The camera's live picture in a video element, its frames read for QR codes while active. */
@@ -218,4 +221,6 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: 'black' },
 });
 
-export const scanner: ScannerFacility = { useCameraPermission, QrCamera };
+export { ScannerModal };
+
+export const scanner: ScannerFacility = { useCameraPermission, QrCamera, ScannerModal };

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 export interface WebPageProps {
-  /** The page's address. */
+  /** The page's address; only an http(s) address is loaded, anything else draws nothing. */
   url: string;
   /** Names the page for assistive technology. */
   title: string;
@@ -12,6 +12,12 @@ export interface WebPageProps {
    * of another site (such sites refuse to be framed).
    */
   fallback: ReactNode;
+  /**
+   * Called with an http(s) address the page goes to outside its own site, or opens in a new
+   * window: the app's link rules open it (the in-app browser), while the page stays where it
+   * was. Without it such links do nothing.
+   */
+  onOpenLink?: (url: string) => void;
   testID?: string;
 }
 

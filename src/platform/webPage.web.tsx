@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { resolveApiBase } from '@/api/baseUrl';
 import { Config } from '@/config';
 import { getPageOrigin } from './apiOrigin';
+import { isWebAddress } from './webPage.rules';
 import type { WebPageFacility, WebPageProps } from './webPage.types';
 
 function originOf(address: string | null | undefined): string | null {
@@ -31,12 +32,30 @@ export function canFrame(
   return own.includes(origin);
 }
 
-/** A page of the venue's own server in a frame; any other page as the fallback. */
+/**
+ * What a framed page may do, and nothing more:
+ * - allow-scripts: the feed pages draw themselves with scripts;
+ * - allow-same-origin: the page keeps its own origin, so that its scripts reach its own server
+ *   and keep their settings (without it every request of the page would be cross-origin);
+ * - allow-popups: a link meant for a new window opens a new tab, the browser's own way of
+ *   showing a page of another site with its address;
+ * - allow-popups-to-escape-sandbox: that tab is an ordinary page, not one bound by these limits.
+ * Left out on purpose: top navigation (the page could replace the app), forms, modal dialogs,
+ * downloads, pointer lock, presentation and the rest.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * A page of the venue's own server in a frame; a page of any other site as the fallback; and
+ * nothing for an address that is not an http(s) one.
+ */
 export function WebPage({ url, title, backgroundColor, fallback, testID }: WebPageProps) {
+  if (!isWebAddress(url)) return null;
   if (!canFrame(url)) return <>{fallback}</>;
   return (
     <View style={[styles.page, backgroundColor ? { backgroundColor } : null]} testID={testID}>
-      <iframe src={url} title={title} style={FRAME_STYLE} />
+      <iframe src={url} title={title} sandbox={FRAME_SANDBOX} style={FRAME_STYLE} />
     </View>
   );
 }

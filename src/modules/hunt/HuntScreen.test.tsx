@@ -122,8 +122,20 @@ const pointsOf = (id: string) => screen.getByTestId(`hunt-item-${id}-points`).pr
 const total = () => screen.getByTestId('hunt-total');
 const messageText = () => screen.getByTestId('hunt-message-text');
 
+/**
+ * The scanner closes as a phone closes it: on iOS (these tests' platform) the system reports
+ * the end of the slide through the modal's `onDismiss`, which the test modal never calls.
+ */
+function closingScanner(during: () => void) {
+  const { onDismiss } = screen.getByTestId('hunt-scanner').props;
+  during();
+  act(() => onDismiss?.());
+}
+
 function scan(data: string) {
-  fireEvent(screen.getByTestId('hunt-camera'), 'barcodeScanned', { data, type: 'qr' });
+  closingScanner(() =>
+    fireEvent(screen.getByTestId('hunt-camera'), 'barcodeScanned', { data, type: 'qr' }),
+  );
 }
 
 async function closeMessage() {
@@ -206,10 +218,12 @@ describe('the scavenger hunt', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'FOUND IT! Blue Ribbon Barn' }));
     // The camera reads the cow's code, then the barn's, before the scanner has closed.
     const { onBarcodeScanned } = screen.getByTestId('hunt-camera').props;
-    act(() => {
-      onBarcodeScanned({ data: code('cow'), type: 'qr' });
-      onBarcodeScanned({ data: code('barn'), type: 'qr' });
-    });
+    closingScanner(() =>
+      act(() => {
+        onBarcodeScanned({ data: code('cow'), type: 'qr' });
+        onBarcodeScanned({ data: code('barn'), type: 'qr' });
+      }),
+    );
     await waitFor(() => expect(messageText()).toHaveTextContent('Invalid item. Please try again.'));
     expect(logEvent).not.toHaveBeenCalled();
     await closeMessage();
@@ -305,10 +319,12 @@ describe('the scavenger hunt', () => {
       await screen.findByRole('button', { name: 'FOUND IT! Butter Cow' });
       // Elsewhere (another screen of the app, another day) the stored finds changed.
       await seedFinds({ item: held(COW), date: today() });
-      const onChange = listen.mock.calls.at(-1)?.[1];
-      act(() => onChange?.('background'));
+      // Every listener of the app state hears the change, as they would on a phone.
+      const onChange = (state: 'background' | 'active') =>
+        listen.mock.calls.forEach(([, listener]) => listener(state));
+      act(() => onChange('background'));
       expect(pointsOf('902')).toBe('0 / 15');
-      act(() => onChange?.('active'));
+      act(() => onChange('active'));
       await waitFor(() => expect(pointsOf('902')).toBe('15 / 15'));
       expect(within(total()).getByText('15')).toBeOnTheScreen();
     });

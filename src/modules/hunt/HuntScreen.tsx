@@ -104,22 +104,27 @@ export function HuntScreen() {
       <Scanner
         visible={hunt.openScan}
         hasPermission={cameraPermission === 'granted'}
+        canAskAgain={hunt.cameraCanAskAgain}
+        onAskAgain={hunt.handleCameraPermission}
+        onOpenSettings={hunt.openCameraSettings}
         onCancel={hunt.closeScanModal}
         onScan={hunt.handleScan}
+        onClosed={hunt.handleScannerClosed}
       />
+      {/* A phone shows one modal at a time: the message opens once the scanner has gone. */}
       <Message
-        visible={scanMessageType !== undefined}
+        visible={scanMessageType !== undefined && !hunt.scannerOnScreen}
         type={scanMessageType}
         huntItem={hunt.currentHuntItem}
         onCancel={hunt.closeSCanMessageModal}
       />
-      {/* After any message: a phone shows one such card at a time. */}
+      {/* After any message and the scanner, for the same reason. */}
       <CameraPermissionModal
         visible={
           cameraPermissionRead &&
           cameraPermission === 'undetermined' &&
           scanMessageType === undefined &&
-          !hunt.openScan
+          !hunt.scannerOnScreen
         }
         onCancel={hunt.handleCameraPermission}
       />

@@ -55,6 +55,17 @@ export interface HuntSource {
   cameraPermissionRead: boolean;
   /** Asks the system for camera access and records the answer. */
   handleCameraPermission: () => void;
+  /** Whether asking again would show the system's prompt (after a refusal, Android only). */
+  cameraCanAskAgain: boolean;
+  /** Opens the phone's settings, where a refused camera can be allowed; null where there are none. */
+  openCameraSettings: (() => void) | null;
+  /**
+   * The scanner is on the screen: from its opening until it has gone after closing. The result
+   * message waits for it, since a phone shows one modal at a time.
+   */
+  scannerOnScreen: boolean;
+  /** The scanner has gone from the screen after closing. */
+  handleScannerClosed: () => void;
   /** Reloads today's finds from the store. */
   clearItemsFoundToday: () => void;
 }
@@ -82,6 +93,9 @@ export function useHunt(): HuntSource {
   const [search, setSearch] = useState('');
   const [pendingCode, setPendingCode] = useState('');
   const camera = useCameraPermission();
+  // Set as the scanner opens, cleared once it has gone after closing.
+  const [scannerOnScreen, setScannerOnScreen] = useState(false);
+  if (openScan && !scannerOnScreen) setScannerOnScreen(true);
 
   // Each new find is written at once, as it is made, and counted here. A read of the store that
   // was started before a find may miss it, so such a read is made again.
@@ -162,6 +176,7 @@ export function useHunt(): HuntSource {
     setOpenScan(true);
   }, []);
   const closeScanModal = useCallback(() => setOpenScan(false), []);
+  const handleScannerClosed = useCallback(() => setScannerOnScreen(false), []);
   const closeSCanMessageModal = useCallback(() => setScanMessageType(undefined), []);
   const handleDeepLinkScan = useCallback((code: string) => setPendingCode(code), []);
 
@@ -200,6 +215,10 @@ export function useHunt(): HuntSource {
     cameraPermission: camera.status ?? 'undetermined',
     cameraPermissionRead: camera.status !== null,
     handleCameraPermission,
+    cameraCanAskAgain: camera.canAskAgain,
+    openCameraSettings: camera.openSettings,
+    scannerOnScreen: scannerOnScreen || openScan,
+    handleScannerClosed,
     clearItemsFoundToday,
   };
 }

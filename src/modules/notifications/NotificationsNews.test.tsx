@@ -189,7 +189,7 @@ describe('the notifications list', () => {
     await renderEntries();
     fireEvent.press(await screen.findByTestId('notification-row-801'));
     expect(await screen.findByText('Callie Jo Turner')).toBeOnTheScreen();
-    expect(logEvent.mock.calls).toEqual([['Event Detail', { type: 'view', id: '114' }]]);
+    expect(logEvent.mock.calls).toEqual([['event_detail', { type: 'view', id: '114' }]]);
     expect(logScreen.mock.calls).toEqual([['Event Detail']]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('header', { name: 'Alerts' })).toBeOnTheScreen();
@@ -201,7 +201,7 @@ describe('the notifications list', () => {
     expect(
       await screen.findByRole('header', { name: 'Record entries in the 4-H barns' }),
     ).toBeOnTheScreen();
-    expect(logEvent.mock.calls).toEqual([['News Detail', { type: 'view', id: '701' }]]);
+    expect(logEvent.mock.calls).toEqual([['news_detail', { type: 'view', id: '701' }]]);
     expect(logScreen.mock.calls).toEqual([['News Detail']]);
   });
 

@@ -27,11 +27,13 @@ export function NotificationsScreen({ navigation, route }: Props) {
   const open = useCallback(
     (notification: NotificationItem) => {
       const target = notificationTarget(notification);
+      // Event names are written the way the phone's analytics library accepts them (the screen
+      // views keep their labels): a name with a space is refused and never sent.
       if (target?.kind === 'event') {
-        firebaseLogEvent('Event Detail', { type: 'view', id: target.eventId });
+        firebaseLogEvent('event_detail', { type: 'view', id: target.eventId });
         navigation.navigate(NOTIFICATIONS_SCREENS.eventDetail, { eventId: target.eventId });
       } else if (target?.kind === 'article') {
-        firebaseLogEvent('News Detail', { type: 'view', id: target.articleId });
+        firebaseLogEvent('news_detail', { type: 'view', id: target.articleId });
         navigation.navigate(NOTIFICATIONS_SCREENS.newsDetail, { articleId: target.articleId });
       }
     },
