@@ -137,7 +137,7 @@ describe.each<[Brand, 'normal' | 'festival']>([
 
     render(<App />);
     // The venue's splash page comes first; a tap on it goes on (and opens its link).
-    fireEvent.press(await screen.findByLabelText('Splash page', {}, TIMEOUT));
+    fireEvent.press(await screen.findByLabelText(/announcement\./, {}, TIMEOUT));
     await waitFor(() => expect(navigationRef.isReady()).toBe(true), TIMEOUT);
 
     for (const [i, entry] of entries.entries()) {
@@ -164,7 +164,7 @@ describe.each<[Brand, 'normal' | 'festival']>([
     Config.type = type;
     const { data } = demoVenueServer(brand, { scenario: 'offseason' });
     render(<App />);
-    fireEvent.press(await screen.findByLabelText('Splash page', {}, TIMEOUT));
+    fireEvent.press(await screen.findByLabelText(/announcement\./, {}, TIMEOUT));
     const message = String(data.offseason?.offseason_message ?? '');
     expect(message).not.toBe('');
     expect(await screen.findByText(message, {}, TIMEOUT)).toBeOnTheScreen();
