@@ -29,12 +29,17 @@ export interface DemoServerOptions {
 export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
 export const MEDIA_DIR = path.join(__dirname, 'media');
 
+/** On every response: who may read it, and which of its headers a page may read. */
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'X-Api-Key, Content-Type, If-None-Match, If-Modified-Since',
   // A page on another origin reads these to ask later whether an answer has changed.
   'Access-Control-Expose-Headers': 'ETag, Last-Modified',
+};
+
+/** On the answer to a preflight only: they mean nothing on other responses. */
+const PREFLIGHT_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'X-Api-Key, Content-Type, If-None-Match, If-Modified-Since',
   'Access-Control-Max-Age': '600',
 };
 
@@ -154,7 +159,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const rawPath = (req.url ?? '/').split('?')[0];
     try {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204);
+        res.writeHead(204, PREFLIGHT_HEADERS);
         res.end();
       } else if (rawPath === '/api' || rawPath.startsWith('/api/')) {
         handleApi(req, res, rawPath.slice(4));
