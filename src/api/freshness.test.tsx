@@ -130,6 +130,28 @@ describe('the saved-information notice', () => {
   });
 });
 
+it('is not shown for a stored answer no screen draws (the geofences)', async () => {
+  await storeData('getGeofences', { result: true, items: [{ id: '1', is_active: '1' }] });
+  function Geofences() {
+    const { data } = useQuery(QUERY_OPTIONS.getGeofences());
+    return (
+      <>
+        <Text>{data ? 'answered' : 'waiting'}</Text>
+        <SavedInformationNotice />
+      </>
+    );
+  }
+  render(
+    <QueryClientProvider client={queryClient}>
+      <Geofences />
+    </QueryClientProvider>,
+  );
+  expect(await screen.findByText('answered')).toBeTruthy();
+  await settled();
+  expect(requests).toHaveLength(1);
+  expect(screen.queryByText(SAVED_INFORMATION)).toBeNull();
+});
+
 describe('asking a failing server again', () => {
   it('waits longer after each failure in a row, up to five minutes', () => {
     expect([0, 1, 2, 3, 4, 10, 50].map(retryDelay)).toEqual([

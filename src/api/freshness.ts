@@ -67,12 +67,17 @@ export function refreshFailedAnswers(client: QueryClient): Promise<void> {
   );
 }
 
-/** Whether any answer in use is a stored one the server could not refresh. */
+/** Whether any answer in use that screens draw is a stored one the server could not refresh. */
 export function showsSavedInformation(client: QueryClient): boolean {
   return client
     .getQueryCache()
     .getAll()
-    .some((query) => query.getObserversCount() > 0 && standings.get(query)?.stored === true);
+    .some(
+      (query) =>
+        query.getObserversCount() > 0 &&
+        query.meta?.shown !== false &&
+        standings.get(query)?.stored === true,
+    );
 }
 
 /** `showsSavedInformation`, kept current as the query cache changes. */

@@ -54,12 +54,17 @@ export type QueryKeyName = (typeof QUERY_KEYS)[keyof typeof QUERY_KEYS];
 
 /**
  * A query of one key whose data is the operation's answer. How the fetch went is noted beside
- * the cache: a stored answer served after a failure shows the saved-information notice and is
- * tried again only after a back-off delay.
+ * the cache: a stored answer served after a failure shows the saved-information notice (unless
+ * no screen draws the answer: `shown` false) and is tried again only after a back-off delay.
  */
-function keyed<K extends QueryKeyName>(key: K, fetch: () => Promise<Outcome>) {
+function keyed<K extends QueryKeyName>(
+  key: K,
+  fetch: () => Promise<Outcome>,
+  { shown = true }: { shown?: boolean } = {},
+) {
   return queryOptions({
     queryKey: [key] as const,
+    meta: { shown },
     queryFn: async ({ client, queryKey }) => {
       const outcome = await fetch();
       noteOutcome(client, queryKey, outcome);
@@ -80,7 +85,8 @@ export const QUERY_OPTIONS = {
   getSplashScreen: () => keyed(QUERY_KEYS.getSplashScreen, getSplashScreen.outcome),
   getNotifications: () => keyed(QUERY_KEYS.getNotifications, getNotifications.outcome),
   getEvents: () => keyed(QUERY_KEYS.getEvents, getEvents.outcome),
-  getGeofences: () => keyed(QUERY_KEYS.getGeofences, getGeofences.outcome),
+  // No screen draws the geofences, so a stored copy of them says nothing about the screen.
+  getGeofences: () => keyed(QUERY_KEYS.getGeofences, getGeofences.outcome, { shown: false }),
   getHuntItems: () => keyed(QUERY_KEYS.getHuntItems, getHuntItems.outcome),
   getCategoriesEvents: () =>
     keyed(QUERY_KEYS.getCategoriesEvents, () => getCategories.outcome('events')),
