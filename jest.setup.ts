@@ -74,7 +74,11 @@ jest.mock('expo-notifications', () => ({
 // Under Jest there are neither phone files nor IndexedDB: the answers fall back on the
 // key-value store (the AsyncStorage mock above), where tests seed and read them like the
 // visitor's state. Tests of the answer store itself give `openAnswerStore` a store of their own.
-jest.mock('@/platform/answerCache', () => ({ openAnswerStore: jest.fn(async () => null) }));
+// The validators then live in memory for the run (tests of the client give a store of their own).
+jest.mock('@/platform/answerCache', () => ({
+  openAnswerStore: jest.fn(async () => null),
+  openValidatorStore: jest.fn(() => null),
+}));
 
 // Screens and parts that load their code on first use draw at once, whichever test runs first;
 // `src/navigation/lazyScreen.test.tsx` covers the loading itself.

@@ -52,7 +52,13 @@ journeys('attendees (conference)', () => {
         p.on('pageerror', (error) => errors.push(error.message));
         // The conference's own pictures, on 1,000 generated people.
         await p.route('**/api/attendees', async (route) => {
-          const response = await route.fetch();
+          // The whole answer, never "304 Not Modified": the journey rewrites its body.
+          const {
+            'if-none-match': _tag,
+            'if-modified-since': _date,
+            ...headers
+          } = route.request().headers();
+          const response = await route.fetch({ headers });
           const body = (await response.json()) as { items: { thumb_url?: string }[] };
           const pictures = body.items.map((item) => item.thumb_url ?? '').filter(Boolean);
           await route.fulfill({

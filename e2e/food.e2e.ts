@@ -266,7 +266,13 @@ journeys('food and drink of the fair', () => {
     const { page, errors } = await openFood(journey, {
       beforeLoad: (p) =>
         p.route('**/api/foods', async (route) => {
-          const answer = await route.fetch();
+          // The whole answer, never "304 Not Modified": the journey rewrites its body.
+          const {
+            'if-none-match': _tag,
+            'if-modified-since': _date,
+            ...headers
+          } = route.request().headers();
+          const answer = await route.fetch({ headers });
           const body = (await answer.json()) as { items: Record<string, unknown>[] };
           for (let i = 1; i <= extra; i++) {
             body.items.push({

@@ -7,6 +7,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { answer, parseApiPath, type Reply, type ScenarioName } from './api';
+import { ChangeLog, isNotModified, sendNotModified, validatorHeaders } from './conditional';
 import { BRANDS, buildDataset, buildLargeProgramme, type BrandKey } from './data';
 import type { BrandDataset } from './data/types';
 import { keyTable, loadBuildSettings, REPO_ROOT, type Settings } from './settings';
@@ -21,25 +22,59 @@ export interface DemoServerOptions {
   startTime?: Date;
   /** Where the API keys are read; the process environment with `.env` loaded when not given. */
   env?: Settings;
+  /** Changes a brand's demo data before it is served (a venue that has edited its programme). */
+  editDataset?: (data: BrandDataset, brand: BrandKey) => BrandDataset;
 }
 
 export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
 export const MEDIA_DIR = path.join(__dirname, 'media');
 
+/** On every response: who may read it, and which of its headers a page may read. */
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
+  // A page on another origin reads these to ask later whether an answer has changed.
+  'Access-Control-Expose-Headers': 'ETag, Last-Modified',
+};
+
+/** On the answer to a preflight only: they mean nothing on other responses. */
+const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'X-Api-Key, Content-Type',
+  'Access-Control-Allow-Headers': 'X-Api-Key, Content-Type, If-None-Match, If-Modified-Since',
   'Access-Control-Max-Age': '600',
 };
 
-function send(res: http.ServerResponse, reply: Reply): void {
+/**
+ * The app keeps the answers itself and asks again with their validators, so the browser keeps
+ * no copy of its own.
+ */
+const API_CACHE_CONTROL = 'no-store';
+
+interface Conditional {
+  req: http.IncomingMessage;
+  changes: ChangeLog;
+  /** What the answer is remembered under: brand, origin and path. */
+  address: string;
+}
+
+/**
+ * Sends a reply. A successful one carries its validators, and is a 304 without a body when the
+ * request names the answer as it still is.
+ */
+function send(res: http.ServerResponse, reply: Reply, conditional?: Conditional): void {
   const body = reply.text ?? JSON.stringify(reply.json);
-  res.writeHead(reply.status, {
+  const headers: Record<string, string | number> = {
     'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
-  });
+    'Cache-Control': API_CACHE_CONTROL,
+  };
+  if (conditional && reply.status === 200) {
+    const validators = conditional.changes.validators(conditional.address, body);
+    if (isNotModified(conditional.req, validators)) {
+      return sendNotModified(res, validators, API_CACHE_CONTROL);
+    }
+    Object.assign(headers, validatorHeaders(validators));
+  }
+  res.writeHead(reply.status, headers);
   res.end(body);
 }
 
@@ -85,6 +120,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
   }
   const keys = keyTable(settings);
   const datasets = new Map<string, BrandDataset>();
+  const changes = new ChangeLog();
 
   function dataset(brand: BrandKey, origin: string): BrandDataset {
     const cacheKey = `${brand} ${origin}`;
@@ -93,6 +129,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       const ctx = { start: startTime, origin, offseason: scenario === 'offseason' };
       data = buildDataset(BRANDS[brand], ctx);
       if (scenario === 'large') data = { ...data, events: buildLargeProgramme(BRANDS[brand], ctx) };
+      if (options.editDataset) data = options.editDataset(data, brand);
       datasets.set(cacheKey, data);
     }
     return data;
@@ -107,9 +144,14 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const brand = typeof key === 'string' ? keys.get(key) : undefined;
     if (!brand) return send(res, jsonError(401, 'Missing or unknown API key'));
     const request = parseApiPath(rest);
-    const reply = request && answer(request, dataset(brand, requestOrigin(req)), scenario);
+    const origin = requestOrigin(req);
+    const reply = request && answer(request, dataset(brand, origin), scenario);
     if (reply?.silent) return server.hold(req.socket);
-    send(res, reply ?? jsonError(404, 'Not found'));
+    send(res, reply ?? jsonError(404, 'Not found'), {
+      req,
+      changes,
+      address: `${brand} ${origin} ${rest}`,
+    });
   }
 
   const server = new DemoServer((req, res) => {
@@ -117,7 +159,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const rawPath = (req.url ?? '/').split('?')[0];
     try {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204);
+        res.writeHead(204, PREFLIGHT_HEADERS);
         res.end();
       } else if (rawPath === '/api' || rawPath.startsWith('/api/')) {
         handleApi(req, res, rawPath.slice(4));
@@ -125,9 +167,9 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
         res.setHeader('Allow', 'GET, HEAD, OPTIONS');
         send(res, jsonError(405, 'Method not allowed'));
       } else if (rawPath.startsWith('/media/')) {
-        serveMedia(res, MEDIA_DIR, rawPath.slice('/media'.length), req.method === 'HEAD');
+        serveMedia(req, res, MEDIA_DIR, rawPath.slice('/media'.length));
       } else {
-        serveWeb(res, webDir, rawPath, req.method === 'HEAD');
+        serveWeb(req, res, webDir, rawPath);
       }
     } catch {
       if (!res.headersSent) send(res, jsonError(500, 'Internal server error'));

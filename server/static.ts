@@ -1,7 +1,9 @@
 /** Files of the exported web app and the demo pictures, served without leaving their folders. */
 import fs from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { isNotModified, sendNotModified, validatorHeaders, type Validators } from './conditional';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,14 +62,31 @@ function fileUnder(root: string, segments: string[]): string | null {
   }
 }
 
-function sendFile(res: ServerResponse, file: string, head: boolean, cacheControl: string): void {
-  const size = fs.statSync(file).size;
+/** A file's validators from its size and time of change, without reading it. */
+function fileValidators(stat: fs.Stats): Validators {
+  const changed = Math.floor(stat.mtimeMs);
+  return {
+    etag: `W/"${stat.size.toString(36)}-${changed.toString(36)}"`,
+    lastModified: new Date(Math.floor(changed / 1000) * 1000),
+  };
+}
+
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cacheControl: string,
+): void {
+  const stat = fs.statSync(file);
+  const validators = fileValidators(stat);
+  if (isNotModified(req, validators)) return sendNotModified(res, validators, cacheControl);
   res.writeHead(200, {
     'Content-Type': contentType(file),
-    'Content-Length': size,
+    'Content-Length': stat.size,
     'Cache-Control': cacheControl,
+    ...validatorHeaders(validators),
   });
-  if (head) {
+  if (req.method === 'HEAD') {
     res.end();
     return;
   }
@@ -95,16 +114,16 @@ or start the server with <code>--web DIR</code> pointing at another build.</p>
 
 /** A picture from server/media; nothing else. */
 export function serveMedia(
+  req: IncomingMessage,
   res: ServerResponse,
   mediaDir: string,
   rawPath: string,
-  head: boolean,
 ): void {
   const segments = safeSegments(rawPath);
   if (!segments) return sendText(res, 400, 'Bad request');
   const file = fileUnder(mediaDir, segments);
   if (!file) return sendText(res, 404, 'Not found');
-  sendFile(res, file, head, 'public, max-age=3600');
+  sendFile(req, res, file, 'public, max-age=3600');
 }
 
 /**
@@ -112,21 +131,21 @@ export function serveMedia(
  * and so do missing files, except under an assets folder, where a missing file is a 404.
  */
 export function serveWeb(
+  req: IncomingMessage,
   res: ServerResponse,
   webDir: string,
   rawPath: string,
-  head: boolean,
 ): void {
   const segments = safeSegments(rawPath);
   if (!segments) return sendText(res, 400, 'Bad request');
   const file = segments.length ? fileUnder(webDir, segments) : null;
-  if (file) return sendFile(res, file, head, 'no-cache');
+  if (file) return sendFile(req, res, file, 'no-cache');
   const last = segments[segments.length - 1] ?? '';
   const isAppRoute = path.extname(last) === '';
   if (!isAppRoute && segments.slice(0, -1).includes('assets')) {
     return sendText(res, 404, 'Not found');
   }
   const index = fileUnder(webDir, ['index.html']);
-  if (index) return sendFile(res, index, head, 'no-cache');
+  if (index) return sendFile(req, res, index, 'no-cache');
   sendText(res, 200, NOT_BUILT, 'text/html');
 }

@@ -4,7 +4,13 @@ import { onlineManager } from '@tanstack/react-query';
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { queryClient } from '@/app/queryClient';
-import { type FakeAnswer, fakeVenueServer, type SeenRequest } from '@/test/fakeVenueServer';
+import { openValidatorStore } from '@/platform/answerCache';
+import {
+  type FakeAnswer,
+  fakeVenueServer,
+  type SeenRequest,
+  type SentConditions,
+} from '@/test/fakeVenueServer';
 import { getData } from '@/utils/storage';
 import { CACHE_KEYS, type CacheKey } from '@/utils/storageKeys';
 import { getAppVersion } from './appVersion';
@@ -46,7 +52,18 @@ const BASE = 'https://venue.test/api';
 type Reply = FakeAnswer;
 
 let requests: SeenRequest[] = [];
+let conditions: SentConditions[] = [];
 let reply: (url: string) => Reply;
+
+/** The validators kept beside the stored answers, as the platform's store would keep them. */
+const validatorTexts = new Map<string, string>();
+jest.mocked(openValidatorStore).mockReturnValue({
+  read: (key) => validatorTexts.get(key) ?? null,
+  write: (key, text) => {
+    if (text === null) validatorTexts.delete(key);
+    else validatorTexts.set(key, text);
+  },
+});
 
 const storage = jest.mocked(AsyncStorage);
 const platformSetItem = storage.setItem.getMockImplementation();
@@ -89,7 +106,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   Config.environment.apiUrl = BASE;
-  requests = fakeVenueServer((_path, url) => (offline ? 'network error' : reply(url))).requests;
+  validatorTexts.clear();
+  ({ requests, conditions } = fakeVenueServer((_path, url) =>
+    offline ? 'network error' : reply(url),
+  ));
   answerWith({ result: true, items: [] });
   setOnline(true);
   setBrowserOnline(undefined);
@@ -193,7 +213,98 @@ describe('online', () => {
   });
 });
 
-describe('unsuccessful answers and failures', () => {
+/** Every way a request can end without a usable answer from the server. */
+const FAILURES: [string, Reply][] = [
+  ['no answer (no network)', 'network error'],
+  ['a refused connection', 'connection refused'],
+  ['HTTP 500', { status: 500, body: '{"result":true,"items":[{"id":"new"}]}' }],
+  ['HTTP 502', { status: 502, body: '<html>Bad gateway</html>' }],
+  ['HTTP 503', { status: 503, body: '' }],
+  ['HTTP 504', { status: 504, body: '' }],
+  ['HTTP 429', { status: 429, body: '{"result":false,"error":"Too many requests"}' }],
+  ['HTTP 408', { status: 408, body: '' }],
+  ['a body that is not JSON', { body: '<html>Bad gateway</html>' }],
+  ['truncated JSON', { body: '{"result":true,"items":[{"id":"new","na' }],
+  ['an empty body', { body: '' }],
+  ['a null body', { body: 'null' }],
+  ['a list body', { body: '[{"result":true}]' }],
+  ['a bare value body', { body: '"result"' }],
+];
+
+/** Quiet console for the block, and a check that nothing was logged (the key cannot leak). */
+function expectNothingLogged() {
+  const spies = (['log', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+  return () => {
+    expect(spies.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    spies.forEach((spy) => spy.mockRestore());
+  };
+}
+
+describe('a request that ends without a usable answer', () => {
+  const OLD = { result: true, items: [{ id: 'old' }] };
+
+  it.each(FAILURES)(
+    '%s serves the stored answer, online, and keeps it stored',
+    async (_case, answer) => {
+      const checkLogs = expectNothingLogged();
+      await preload('getEvents', OLD);
+      reply = () => answer;
+      await expect(getEvents.outcome()).resolves.toEqual({
+        answer: OLD,
+        fresh: false,
+        failed: true,
+      });
+      expect(storage.setItem).toHaveBeenCalledTimes(1); // only the preload
+      await expect(stored('getEvents')).resolves.toEqual(OLD);
+      checkLogs();
+    },
+  );
+
+  it.each(FAILURES)('%s with nothing stored gives an empty record', async (_case, answer) => {
+    reply = () => answer;
+    await expect(getEvents.outcome()).resolves.toEqual({ answer: {}, fresh: false, failed: true });
+    await expect(stored('getEvents')).resolves.toEqual({});
+  });
+
+  it.each(OPERATIONS)(
+    '%s serves its own stored answer when the server fails',
+    async (_name, operation, _path, cacheKey) => {
+      await preload(cacheKey, { result: true, items: [{ stored: cacheKey }] });
+      reply = () => ({ status: 503, body: 'Service Unavailable' });
+      await expect(operation()).resolves.toEqual({ result: true, items: [{ stored: cacheKey }] });
+    },
+  );
+
+  it('serves the stored menu when the configuration request fails, whatever the network state says', async () => {
+    const menu = { result: true, menuItems: [{ title: 'Schedule', link: 'events' }] };
+    await preload('getAppConfig', menu);
+    reply = () => 'connection refused';
+    for (const state of [true, false, null]) {
+      setOnline(state);
+      offline = false;
+      await expect(getAppConfig('1.0.0')).resolves.toEqual(menu);
+    }
+    // The network-state service has no say: the failure of the request is what counts.
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+  });
+
+  it('serves the stored copy even when the network-state service is broken', async () => {
+    await preload('getEvents', OLD);
+    reply = () => 'network error';
+    jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no service'));
+    await expect(getEvents()).resolves.toEqual(OLD);
+  });
+
+  it('answers online even when the network-state service is broken, which it never asks', async () => {
+    jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no service'));
+    answerWith({ result: true, items: [{ id: 'new' }] });
+    await expect(getEvents()).resolves.toEqual({ result: true, items: [{ id: 'new' }] });
+  });
+});
+
+describe('answers that say no', () => {
   const OLD = { result: true, items: [{ id: 'old' }] };
 
   it.each([
@@ -201,26 +312,16 @@ describe('unsuccessful answers and failures', () => {
     ['result absent', { body: '{"items":[{"id":"new"}]}' }],
     ['result null', { body: '{"result":null,"items":[]}' }],
     ['result "0"', { body: '{"result":"0","items":[]}' }],
-    ['HTTP 500', { status: 500, body: '{"result":true,"items":[]}' }],
     ['HTTP 401', { status: 401, body: '' }],
-    ['a network error', 'network error' as const],
-    ['a body that is not JSON', { body: '<html>Bad gateway</html>' }],
-    ['an empty body', { body: '' }],
-    ['a null body', { body: 'null' }],
-    ['a list body', { body: '[{"result":true}]' }],
-    ['a bare value body', { body: '"result"' }],
+    ['HTTP 404', { status: 404, body: '{"result":false}' }],
   ])('%s gives an empty record and keeps the stored copy', async (_case, answer: Reply) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const checkLogs = expectNothingLogged();
     await preload('getEvents', OLD);
     reply = () => answer;
     await expect(getEvents()).resolves.toEqual({});
     expect(storage.setItem).toHaveBeenCalledTimes(1); // only the preload
     await expect(stored('getEvents')).resolves.toEqual(OLD);
-    // Nothing is logged, so the brand key cannot leak through a log.
-    expect([...log.mock.calls, ...warn.mock.calls, ...error.mock.calls]).toEqual([]);
-    [log, warn, error].forEach((spy) => spy.mockRestore());
+    checkLogs();
   });
 
   it.each([
@@ -232,7 +333,8 @@ describe('unsuccessful answers and failures', () => {
     await expect(getEvents()).resolves.toEqual({ result, items: [] });
   });
 
-  it('stores and returns an app configuration refusing this version, also offline later', async () => {
+  it('stores and returns an app configuration refusing this version over the stored one, also offline later', async () => {
+    await preload('getAppConfig', { result: true, menuItems: [{ title: 'Old' }] });
     const refusal = { result: false, menu_items: [], email: 'help@venue.test' };
     answerWith(refusal);
     const converted = { result: false, menuItems: [], email: 'help@venue.test' };
@@ -242,31 +344,124 @@ describe('unsuccessful answers and failures', () => {
     await expect(getAppConfig('0.9.0')).resolves.toEqual(converted);
   });
 
-  it('fails the app configuration on a broken body without touching the stored copy', async () => {
+  it('serves the stored app configuration on a broken body without touching it', async () => {
     await preload('getAppConfig', { result: true, email: 'old' });
     reply = () => ({ body: 'oops' });
-    await expect(getAppConfig('1.0.0')).resolves.toEqual({});
+    await expect(getAppConfig('1.0.0')).resolves.toEqual({ result: true, email: 'old' });
     await expect(stored('getAppConfig')).resolves.toEqual({ result: true, email: 'old' });
   });
+});
 
-  it('answers online even when the network-state service is broken, which it never asks', async () => {
-    jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no service'));
-    answerWith({ result: true, items: [{ id: 'new' }] });
-    await expect(getEvents()).resolves.toEqual({ result: true, items: [{ id: 'new' }] });
+describe('conditional requests', () => {
+  const TAGGED = { ETag: '"v1"', 'Last-Modified': 'Tue, 01 Jun 2027 10:00:00 GMT' };
+  const FIRST = { result: true, items: [{ id: '1' }] };
+
+  it.each(OPERATIONS)(
+    '%s sends the validators of its stored answer and serves that answer on 304 as fresh',
+    async (_name, operation, _path, cacheKey) => {
+      reply = () => ({ body: JSON.stringify(FIRST), headers: TAGGED });
+      await expect(operation()).resolves.toEqual(FIRST);
+      await stored(cacheKey);
+      reply = () => ({ status: 304, body: '' });
+      await expect(operation()).resolves.toEqual(FIRST);
+      expect(conditions).toEqual([
+        {},
+        { ifNoneMatch: '"v1"', ifModifiedSince: 'Tue, 01 Jun 2027 10:00:00 GMT' },
+      ]);
+      expect(storage.setItem).toHaveBeenCalledTimes(1); // the 304 rewrites nothing
+    },
+  );
+
+  it('reports a 304 as a fresh answer, not a failure', async () => {
+    reply = () => ({ body: JSON.stringify(FIRST), headers: { ETag: '"v1"' } });
+    await getEvents();
+    await stored('getEvents');
+    reply = () => ({ status: 304, body: '' });
+    await expect(getEvents.outcome()).resolves.toEqual({
+      answer: FIRST,
+      fresh: true,
+      failed: false,
+    });
   });
 
-  it('gives an empty record, not the stored copy, when a request finds no network and the network-state service fails', async () => {
-    await preload('getEvents', OLD);
-    reply = () => 'network error';
-    jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no service'));
-    await expect(getEvents()).resolves.toEqual({});
+  it('asks without validators for an answer stored by an earlier version, which has none', async () => {
+    await preload('getEvents', FIRST);
+    answerWith({ result: true, items: [{ id: '2' }] });
+    await expect(getEvents()).resolves.toEqual({ result: true, items: [{ id: '2' }] });
+    expect(conditions).toEqual([{}]);
   });
 
-  it('gives an empty record, not the stored copy, when the phone is online but the request fails', async () => {
-    await preload('getEvents', OLD);
-    reply = () => 'network error';
-    await expect(getEvents()).resolves.toEqual({});
-    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
+  it('asks again for the whole answer when a 304 finds nothing stored', async () => {
+    reply = () => ({ body: JSON.stringify(FIRST), headers: TAGGED });
+    await getEvents();
+    await stored('getEvents');
+    // The system emptied the answers' folder; the validators were left behind.
+    await AsyncStorage.removeItem('getEvents');
+    reply = () =>
+      conditions[conditions.length - 1].ifNoneMatch
+        ? { status: 304, body: '' }
+        : { body: JSON.stringify({ result: true, items: [{ id: 'again' }] }) };
+    await expect(getEvents()).resolves.toEqual({ result: true, items: [{ id: 'again' }] });
+    expect(conditions.slice(1)).toEqual([
+      { ifNoneMatch: '"v1"', ifModifiedSince: 'Tue, 01 Jun 2027 10:00:00 GMT' },
+      {},
+    ]);
+  });
+
+  it('replaces the validators with each new answer, and drops them with an answer that has none', async () => {
+    // Each request waits for the answer before it to be stored, as a later visit does.
+    const visit = async () => {
+      await getEvents();
+      await stored('getEvents');
+    };
+    reply = () => ({ body: JSON.stringify(FIRST), headers: TAGGED });
+    await visit();
+    reply = () => ({ body: JSON.stringify(FIRST), headers: { ETag: '"v2"' } });
+    await visit();
+    answerWith(FIRST);
+    await visit();
+    await visit();
+    expect(conditions).toEqual([
+      {},
+      { ifNoneMatch: '"v1"', ifModifiedSince: 'Tue, 01 Jun 2027 10:00:00 GMT' },
+      { ifNoneMatch: '"v2"' },
+      {},
+    ]);
+  });
+
+  it('keeps the validators of the stored answer through answers that say no and failures', async () => {
+    reply = () => ({ body: JSON.stringify(FIRST), headers: { ETag: '"v1"' } });
+    await getEvents();
+    await stored('getEvents');
+    reply = () => ({ body: '{"result":false}', headers: { ETag: '"refusal"' } });
+    await getEvents();
+    reply = () => ({ status: 503, body: '' });
+    await getEvents();
+    reply = () => ({ status: 304, body: '' });
+    await expect(getEvents()).resolves.toEqual(FIRST);
+    expect(conditions.map((sent) => sent.ifNoneMatch)).toEqual([undefined, '"v1"', '"v1"', '"v1"']);
+  });
+
+  it.each([
+    ['a line break', '"v1"\r\nX-Injected: 1'],
+    ['a text of 300 characters', `"${'a'.repeat(300)}"`],
+    ['characters outside ASCII', '"vé"'],
+  ])('never sends back a validator with %s', async (_case, etag) => {
+    reply = () => ({ body: JSON.stringify(FIRST), headers: { ETag: etag } });
+    await getEvents();
+    await getEvents();
+    expect(conditions).toEqual([{}, {}]);
+  });
+
+  it('sends no validators before the first answer is stored, and keeps none if it cannot be stored', async () => {
+    storage.setItem.mockRejectedValueOnce(new Error('quota'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reply = () => ({ body: JSON.stringify(FIRST), headers: TAGGED });
+    await getEvents();
+    await stored('getEvents');
+    await getEvents();
+    expect(conditions).toEqual([{}, {}]);
+    warn.mockRestore();
   });
 });
 
@@ -277,9 +472,8 @@ describe('offline', () => {
       setOnline(false);
       await preload(cacheKey, { result: true, items: [{ stored: cacheKey }] });
       await expect(operation()).resolves.toEqual({ result: true, items: [{ stored: cacheKey }] });
-      // The request was tried first; only its failure asked the network-state service.
+      // The request was tried first; its failure serves the stored copy.
       expect(requests.map((request) => request.url)).toEqual([BASE + path]);
-      expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -364,7 +558,7 @@ describe('a server that never answers', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['online', true, {}],
+    ['online', true, { result: true, items: [{ id: 'old' }] }],
     ['offline', false, { result: true, items: [{ id: 'old' }] }],
   ])(
     'ends the request at the time limit: %s, the answer is %j, and nothing is left rejected',

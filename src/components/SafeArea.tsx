@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
 import { imageA11y } from './a11y';
+import { SavedInformationNotice } from './SavedInformationNotice';
 import { ScreenBanner } from './ScreenBanner';
 
 export interface SafeAreaProps extends ViewProps {
@@ -26,6 +27,7 @@ export interface SafeAreaProps extends ViewProps {
 /**
  * The screen frame: background colour or brand picture, the strip behind the top inset, the
  * content, and at the foot either the current screen banner or a strip clear of the bottom inset.
+ * Above the banner, while the screen shows answers the server could not refresh, a line says so.
  */
 export function SafeArea({
   showBgImage = true,
@@ -71,6 +73,9 @@ export function SafeArea({
       {bottomStrip ? (
         <View style={{ height: insets.bottom }} testID="safe-area-bottom-inset" />
       ) : null}
+      {hideBanner ? null : (
+        <SavedInformationNotice bottomInset={screenBanner ? 0 : insets.bottom} />
+      )}
       {hideBanner ? null : <ScreenBanner banner={screenBanner} />}
     </View>
   );

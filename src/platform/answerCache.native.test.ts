@@ -1,4 +1,4 @@
-import { openAnswerStore } from './answerCache.native';
+import { openAnswerStore, openValidatorStore } from './answerCache.native';
 
 // The shared test setup replaces the answer store for every other test.
 jest.unmock('./answerCache.native');
@@ -43,6 +43,9 @@ jest.mock('expo-file-system', () => {
       return mockDisk.files.has(this.uri);
     }
     async text() {
+      return this.textSync();
+    }
+    textSync() {
       const text = mockDisk.files.get(this.uri);
       if (text === undefined) throw new Error('no such file');
       return text;
@@ -124,5 +127,36 @@ describe('answer files on the phone', () => {
   it('is not offered when its folder cannot be made', async () => {
     mockDisk.faults.noFolders = true;
     await expect(openAnswerStore()).resolves.toBeNull();
+  });
+});
+
+describe('validator files on the phone', () => {
+  it('keeps each answer’s validators in a small file beside it, read and written at once', () => {
+    const validators = openValidatorStore();
+    if (!validators) throw new Error('no validator store');
+    expect(validators.read('getEvents')).toBeNull();
+    validators.write('getEvents', '{"etag":"\\"v1\\""}');
+    expect(validators.read('getEvents')).toBe('{"etag":"\\"v1\\""}');
+    expect([...mockDisk.files.keys()]).toEqual([
+      'file:///data/cache/answers/getEvents.validators.json',
+    ]);
+    validators.write('getEvents', null);
+    validators.write('getFaq', null);
+    expect(validators.read('getEvents')).toBeNull();
+    expect(mockDisk.files.size).toBe(0);
+  });
+
+  it('goes with the answers when the system empties their folder', async () => {
+    const store = await openStore();
+    const validators = openValidatorStore();
+    await store.write('getEvents', '{"items":[]}');
+    validators?.write('getEvents', '{"etag":"\\"v1\\""}');
+    mockDisk.files.clear();
+    expect(validators?.read('getEvents')).toBeNull();
+  });
+
+  it('is not offered when its folder cannot be made', () => {
+    mockDisk.faults.noFolders = true;
+    expect(openValidatorStore()).toBeNull();
   });
 });

@@ -1,7 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { CacheKey } from '@/utils/storageKeys';
-import type { AnswerStore, OpenAnswerStore } from './answerCache.types';
+import type {
+  AnswerStore,
+  OpenAnswerStore,
+  OpenValidatorStore,
+  ValidatorStore,
+} from './answerCache.types';
 
 const FOLDER = 'answers';
 
@@ -48,6 +53,35 @@ export const openAnswerStore: OpenAnswerStore = async () => {
     const folder = new Directory(Paths.cache, FOLDER);
     folder.create({ intermediates: true, idempotent: true });
     return fileStore(folder);
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The validators as small files beside the answers, `<key>.validators.json`, read and written at
+ * once. In the same folder, so when the system empties it, answers and validators go together.
+ */
+function validatorFiles(folder: Directory): ValidatorStore {
+  const file = (key: CacheKey) => new File(folder, `${key}.validators.json`);
+  return {
+    read(key) {
+      const validators = file(key);
+      return validators.exists ? validators.textSync() : null;
+    },
+    write(key, text) {
+      const validators = file(key);
+      if (text !== null) validators.write(text);
+      else if (validators.exists) validators.delete();
+    },
+  };
+}
+
+export const openValidatorStore: OpenValidatorStore = () => {
+  try {
+    const folder = new Directory(Paths.cache, FOLDER);
+    folder.create({ intermediates: true, idempotent: true });
+    return validatorFiles(folder);
   } catch {
     return null;
   }

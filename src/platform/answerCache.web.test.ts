@@ -1,4 +1,4 @@
-import { openIndexedDbStore } from './answerCache.web';
+import { localValidatorStore, openIndexedDbStore } from './answerCache.web';
 
 type Handler = (() => void) | null;
 
@@ -168,5 +168,40 @@ describe('answers in IndexedDB', () => {
 
   it('is not offered without IndexedDB', async () => {
     await expect(openIndexedDbStore(undefined)).resolves.toBeNull();
+  });
+});
+
+describe('validators in local storage', () => {
+  /** A page's local storage: texts by key, and a quota error while `full`. */
+  function fakeLocalStorage() {
+    const texts = new Map<string, string>();
+    const control = { full: false };
+    const storage = {
+      getItem: (key: string) => texts.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (control.full) throw new DOMException('full', 'QuotaExceededError');
+        texts.set(key, value);
+      },
+      removeItem: (key: string) => void texts.delete(key),
+    } as unknown as Storage;
+    return { storage, texts, control };
+  }
+
+  it('keeps each key’s text under a name of its own, beside the visitor’s state', () => {
+    const { storage, texts } = fakeLocalStorage();
+    texts.set('getEvents', 'an answer an earlier version kept here');
+    const validators = localValidatorStore(storage);
+    validators.write('getEvents', '{"etag":"\\"v1\\""}');
+    expect(validators.read('getEvents')).toBe('{"etag":"\\"v1\\""}');
+    expect(validators.read('getFaq')).toBeNull();
+    expect(texts.get('getEvents')).toBe('an answer an earlier version kept here');
+    validators.write('getEvents', null);
+    expect(validators.read('getEvents')).toBeNull();
+  });
+
+  it('throws when local storage is full, so the caller keeps none', () => {
+    const { storage, control } = fakeLocalStorage();
+    control.full = true;
+    expect(() => localValidatorStore(storage).write('getEvents', '{}')).toThrow('full');
   });
 });

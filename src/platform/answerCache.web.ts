@@ -1,5 +1,10 @@
 import type { CacheKey } from '@/utils/storageKeys';
-import type { AnswerStore, OpenAnswerStore } from './answerCache.types';
+import type {
+  AnswerStore,
+  OpenAnswerStore,
+  OpenValidatorStore,
+  ValidatorStore,
+} from './answerCache.types';
 
 const DATABASE = 'venue-answers';
 const STORE = 'answers';
@@ -125,4 +130,26 @@ export const openAnswerStore: OpenAnswerStore = () => {
     factory = undefined;
   }
   return openIndexedDbStore(factory).catch(() => null);
+};
+
+const VALIDATOR_PREFIX = 'answer-validators:';
+
+/** The validators in the page's local storage, which answers at once. */
+export function localValidatorStore(storage: Storage): ValidatorStore {
+  return {
+    read: (key) => storage.getItem(VALIDATOR_PREFIX + key),
+    write(key, text) {
+      if (text === null) storage.removeItem(VALIDATOR_PREFIX + key);
+      else storage.setItem(VALIDATOR_PREFIX + key, text);
+    },
+  };
+}
+
+/** Local storage where the page may use it; reading `localStorage` itself may throw. */
+export const openValidatorStore: OpenValidatorStore = () => {
+  try {
+    return typeof localStorage === 'undefined' ? null : localValidatorStore(localStorage);
+  } catch {
+    return null;
+  }
 };

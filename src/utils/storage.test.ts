@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { AnswerStore } from '@/platform/answerCache';
+import type { AnswerStore, ValidatorStore } from '@/platform/answerCache';
 import { isConnected } from './connectivity';
 import { getData, storeData } from './storage';
 import { STORAGE_KEYS, type CacheKey } from './storageKeys';
@@ -166,11 +166,16 @@ describe('answers of the content server', () => {
   type StorageModule = typeof import('./storage');
 
   /** A fresh storage module whose answer store is `store` (null: the platform has none). */
-  function loadStorage(store: AnswerStore | null | Error) {
+  function loadStorage(
+    store: AnswerStore | null | Error,
+    validators: ValidatorStore | null = null,
+  ) {
     jest.resetModules();
-    const { openAnswerStore } = jest.requireMock<PlatformModule>('@/platform/answerCache');
+    const { openAnswerStore, openValidatorStore } =
+      jest.requireMock<PlatformModule>('@/platform/answerCache');
     if (store instanceof Error) jest.mocked(openAnswerStore).mockRejectedValue(store);
     else jest.mocked(openAnswerStore).mockResolvedValue(store);
+    jest.mocked(openValidatorStore).mockReturnValue(validators);
     // The key-value store's mock is a CommonJS module: the store itself, with no default member.
     const keyValue = jest.requireMock<KeyValueStore>('@react-native-async-storage/async-storage');
     return { keyValue, ...jest.requireActual<StorageModule>('./storage') };
@@ -248,6 +253,96 @@ describe('answers of the content server', () => {
     await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual({ items: ['B'] });
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
     expect(answers.texts.get('getEvents')).toBe('{"items":["B"]}');
+  });
+
+  describe('validators of the stored answers', () => {
+    function memoryValidatorStore() {
+      const texts = new Map<string, string>();
+      const store: ValidatorStore = {
+        read: (key) => texts.get(key) ?? null,
+        write: (key, text) => void (text === null ? texts.delete(key) : texts.set(key, text)),
+      };
+      return { store, texts };
+    }
+    const V1 = { etag: '"v1"', lastModified: 'Tue, 01 Jun 2027 10:00:00 GMT' };
+
+    it('keeps them beside the answer, through a restart of the app', async () => {
+      const answers = memoryAnswerStore();
+      const validators = memoryValidatorStore();
+      const first = loadStorage(answers.store, validators.store);
+      await expect(first.storeAnswer('getEvents', EVENTS, V1)).resolves.toBe(true);
+      expect(first.answerValidators('getEvents')).toEqual(V1);
+      expect(first.answerValidators('getFaq')).toBeNull();
+
+      const later = loadStorage(answers.store, validators.store);
+      expect(later.answerValidators('getEvents')).toEqual(V1);
+      await expect(later.getData(STORAGE_KEYS.getEvents)).resolves.toEqual(EVENTS);
+    });
+
+    it('drops them as soon as a new answer is on its way, and keeps none when it is not stored', async () => {
+      const answers = memoryAnswerStore();
+      const { answerValidators, storeAnswer } = loadStorage(answers.store);
+      await storeAnswer('getEvents', EVENTS, V1);
+      answers.control.failWith = new Error('QuotaExceededError');
+      const writing = storeAnswer('getEvents', { items: ['new'] }, { etag: '"v2"' });
+      // While the write runs, no request may name the answer being replaced.
+      expect(answerValidators('getEvents')).toBeNull();
+      await expect(writing).resolves.toBe(false);
+      expect(answerValidators('getEvents')).toBeNull();
+    });
+
+    it('drops them when an answer is stored without validators, or when forgotten', async () => {
+      const { answerValidators, forgetValidators, storeAnswer, storeData } = loadStorage(
+        memoryAnswerStore().store,
+      );
+      await storeAnswer('getEvents', EVENTS, V1);
+      await storeData(STORAGE_KEYS.getEvents, EVENTS);
+      expect(answerValidators('getEvents')).toBeNull();
+      await storeAnswer('getFaq', EVENTS, V1);
+      forgetValidators('getFaq');
+      expect(answerValidators('getFaq')).toBeNull();
+    });
+
+    it('ends with the validators of the answer written last when two writes overlap', async () => {
+      const answers = memoryAnswerStore();
+      answers.control.delays = [30, 0];
+      const { answerValidators, getData, storeAnswer } = loadStorage(answers.store);
+      const first = storeAnswer('getEvents', { items: ['A'] }, { etag: '"A"' });
+      const second = storeAnswer('getEvents', { items: ['B'] }, null);
+      await Promise.all([first, second]);
+      await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual({ items: ['B'] });
+      expect(answerValidators('getEvents')).toBeNull();
+    });
+
+    it.each([
+      [
+        'a validator store that throws',
+        {
+          read: () => {
+            throw new Error('x');
+          },
+          write: () => {
+            throw new Error('x');
+          },
+        },
+      ],
+      [
+        'stored texts that are not validators',
+        { read: () => '{"etag":42,"lastModified":["x"]}', write: () => undefined },
+      ],
+      ['stored texts that are not JSON', { read: () => '{"etag"', write: () => undefined }],
+    ])(
+      'reads none from %s, and still stores the answer',
+      async (_case, validators: ValidatorStore) => {
+        const { answerValidators, getData, storeAnswer } = loadStorage(
+          memoryAnswerStore().store,
+          validators,
+        );
+        await expect(storeAnswer('getEvents', EVENTS, V1)).resolves.toBe(true);
+        expect(answerValidators('getEvents')).toBeNull();
+        await expect(getData(STORAGE_KEYS.getEvents)).resolves.toEqual(EVENTS);
+      },
+    );
   });
 
   describe.each([

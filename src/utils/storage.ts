@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type AnswerStore, openAnswerStore } from '@/platform/answerCache';
+import {
+  type AnswerStore,
+  openAnswerStore,
+  openValidatorStore,
+  type ValidatorStore,
+} from '@/platform/answerCache';
 import type { JsonValue } from './json';
 import { CACHE_KEYS, type CacheKey, type StorageKey } from './storageKeys';
 
@@ -120,12 +125,108 @@ function inOrder<T>(key: string, task: () => Promise<T>): Promise<T> {
 }
 
 /**
+ * What the server sent with an answer to name it: its entity tag and its date of change. Sent
+ * back with the next request of the same answer, so that the server can say "unchanged"
+ * instead of sending it again.
+ */
+export interface AnswerValidators {
+  etag?: string;
+  lastModified?: string;
+}
+
+/** A header value the app may send back: printable ASCII, no line breaks, of sensible length. */
+function isHeaderValue(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= 256 && /^[\x20-\x7e]+$/.test(value);
+}
+
+/** The usable validators of `value`, or null when it names none. */
+export function readValidators(value: unknown): AnswerValidators | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { etag, lastModified } = value as Record<string, unknown>;
+  const validators: AnswerValidators = {};
+  if (isHeaderValue(etag)) validators.etag = etag;
+  if (isHeaderValue(lastModified)) validators.lastModified = lastModified;
+  return validators.etag || validators.lastModified ? validators : null;
+}
+
+/** Where the platform offers no validator store, validators last for the run. */
+const validatorsInMemory = new Map<CacheKey, string>();
+const memoryValidators: ValidatorStore = {
+  read: (key) => validatorsInMemory.get(key) ?? null,
+  write(key, text) {
+    if (text === null) validatorsInMemory.delete(key);
+    else validatorsInMemory.set(key, text);
+  },
+};
+
+let validatorStore: ValidatorStore | undefined;
+
+function validatorTexts(): ValidatorStore {
+  if (!validatorStore) {
+    try {
+      validatorStore = openValidatorStore() ?? memoryValidators;
+    } catch {
+      validatorStore = memoryValidators;
+    }
+  }
+  return validatorStore;
+}
+
+function writeValidators(key: CacheKey, validators: AnswerValidators | null): void {
+  try {
+    validatorTexts().write(key, validators ? JSON.stringify(validators) : null);
+  } catch {
+    // Without them the next request asks for the whole answer.
+  }
+}
+
+/**
+ * The validators kept with the stored answer of `key`, read at once (a request carries them
+ * from the moment it is sent); null when there are none. Answers stored by earlier versions
+ * have none.
+ */
+export function answerValidators(key: CacheKey): AnswerValidators | null {
+  try {
+    const text = validatorTexts().read(key);
+    return text ? readValidators(JSON.parse(text)) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Drops the validators of `key`, whose stored answer has gone: the next request asks afresh. */
+export function forgetValidators(key: CacheKey): void {
+  writeValidators(key, null);
+}
+
+/**
  * Writes `value` as JSON under `key`, replacing what was there. Resolves true when the write
  * succeeded and false otherwise (a value JSON cannot carry, such as a BigInt or a cycle, is not
  * written at all); never rejects. The value is serialised at once, so later changes to it are
  * not written. A failed write leaves the value stored before.
  */
 export function storeData(key: StorageKey, value: unknown): Promise<boolean> {
+  return write(key, value, null);
+}
+
+/**
+ * Stores a server answer with the validators it came with. The validators only ever describe
+ * the stored answer: they are dropped before the answer is replaced and kept again only once
+ * the new answer has been written, so a write that fails or never ends leaves none.
+ */
+export function storeAnswer(
+  key: CacheKey,
+  answer: unknown,
+  validators: AnswerValidators | null,
+): Promise<boolean> {
+  return write(key, answer, readValidators(validators));
+}
+
+function write(
+  key: StorageKey,
+  value: unknown,
+  validators: AnswerValidators | null,
+): Promise<boolean> {
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
@@ -136,10 +237,17 @@ export function storeData(key: StorageKey, value: unknown): Promise<boolean> {
     return Promise.resolve(reportUnstored(key, new Error('the value has no JSON form')));
   }
   const json = text;
+  // From now on the stored answer is on its way out: no request may claim it.
+  if (isAnswerKey(key)) writeValidators(key, null);
   return inOrder(key, async () => {
     try {
-      if (isAnswerKey(key)) await (await answers()).write(key, json);
-      else await AsyncStorage.setItem(key, json);
+      if (isAnswerKey(key)) {
+        writeValidators(key, null);
+        await (await answers()).write(key, json);
+        if (validators) writeValidators(key, validators);
+      } else {
+        await AsyncStorage.setItem(key, json);
+      }
       return true;
     } catch (error) {
       return reportUnstored(key, error, json.length);

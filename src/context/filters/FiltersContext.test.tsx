@@ -84,14 +84,19 @@ it('keeps a filled list through later answers with one name or none, and takes a
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   expect(hook.result.current.store.foodFilters).toEqual(['Drinks', 'Food']);
 
+  const updates = () => queryClient.getQueryState(['getCategoriesFood'])?.dataUpdateCount ?? 0;
   async function answerAgain(answer: FakeAnswer) {
-    const before = hook.result.current.answer;
+    const before = updates();
     answers['/categories/foods'] = answer;
     await act(() => queryClient.refetchQueries({ queryKey: ['getCategoriesFood'] }));
-    await waitFor(() => expect(hook.result.current.answer).not.toBe(before));
+    await waitFor(() => {
+      expect(updates()).toBeGreaterThan(before);
+      expect(hook.result.current.answer).toBe(queryClient.getQueryData(['getCategoriesFood']));
+    });
   }
 
-  // An error answer counts as an empty record: no items, no change.
+  // A list of one name and an answer without items change nothing; a failed request serves the
+  // stored answer (the last one), which changes nothing either.
   for (const later of [names('Drinks'), { body: { result: true } }, 'network error' as const]) {
     await answerAgain(later);
     expect(hook.result.current.store.foodFilters).toEqual(['Drinks', 'Food']);
