@@ -80,6 +80,12 @@ function backgroundOf(rules: MapStyleRule[]): string | undefined {
   return styler ? String(styler.color) : undefined;
 }
 
+/** Whether the map has a size to draw in, as Leaflet last measured it. */
+function hasSize(map: LeafletMap): boolean {
+  const { x, y } = map.getSize();
+  return x > 0 && y > 0;
+}
+
 /** Camera moves under way, so that a callout opens where the move ends, not before. */
 const moving = new WeakSet<LeafletMap>();
 
@@ -112,9 +118,19 @@ export function MapView({
       },
       animateToRegion(region, duration = 500) {
         if (!map) return;
+        const target = regionCorners(region);
+        if (!target.flat().every(Number.isFinite)) return;
         moving.add(map);
-        map.once('moveend', () => moving.delete(map));
-        map.flyToBounds(regionCorners(region), { duration: duration / 1000 });
+        const fly = () => {
+          map.once('moveend', () => moving.delete(map));
+          map.flyToBounds(target, { duration: duration / 1000 });
+        };
+        // Leaflet keeps the size it last measured, and a map out of sight (another menu entry
+        // in front) measures none: measure it again now; with no size yet, the move waits for
+        // the map to be shown.
+        map.invalidateSize({ pan: false });
+        if (hasSize(map)) fly();
+        else map.once('resize', () => (hasSize(map) ? fly() : moving.delete(map)));
       },
     }),
     [map],
@@ -144,6 +160,8 @@ export function MapView({
       testID={testID}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
+        // Out of sight the view has no size; the map keeps the one it was shown at.
+        if (width <= 0 || height <= 0) return;
         setSize({ width, height });
         onLayout?.({ width, height });
       }}
@@ -161,7 +179,7 @@ export function MapView({
           zoomControl={false}
           style={{ position: 'absolute', inset: 0, backgroundColor: background }}
         >
-          {/* At the bottom, clear of the plan, which opens at the top. */}
+          {/* At the bottom corner, where a plan wider than the view leaves ground. */}
           <ZoomControl position="bottomright" />
           {map ? children : null}
         </MapContainer>
