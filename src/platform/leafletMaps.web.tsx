@@ -8,6 +8,8 @@ import {
   type Map as LeafletMap,
   type Marker as LeafletMarker,
   marker as leafletMarker,
+  type Popup as LeafletPopup,
+  type PopupEvent,
 } from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -222,6 +224,41 @@ function calloutContent(title: string, description: string): HTMLElement {
   return box;
 }
 
+/** What Leaflet's callouts are shifted by: their tip overlaps the marker a little. */
+const CALLOUT_OFFSET: [number, number] = [0, 7];
+/** Below its content a callout keeps this much for its tip (the stylesheet's bottom margin). */
+const CALLOUT_TIP = 20;
+/** Between a flipped callout's content and the pin's point, its tip pointing up. */
+const FLIPPED_TIP = 13;
+/** How close to the map's edge a callout may come before the map pans to show it whole. */
+const CALLOUT_PADDING = 5;
+
+/**
+ * Opens a callout where it can be read without moving the map when it can: above the marker,
+ * or below the pin when there is no room above (a pin near the top of the plan), so the map
+ * does not pan beyond the plan to make room. Only when it fits neither way, or not across, does
+ * the map pan to show it whole.
+ */
+function placeCallout(map: LeafletMap, popup: LeafletPopup, markerHeight: number): void {
+  const element = popup.getElement();
+  const at = popup.getLatLng();
+  if (!element || !at) return;
+  popup.options.offset = CALLOUT_OFFSET;
+  element.classList.remove('venue-map-callout-below');
+  popup.update();
+  const height = element.offsetHeight;
+  const tip = map.latLngToContainerPoint(at);
+  const top = tip.y - markerHeight + CALLOUT_OFFSET[1] - CALLOUT_TIP - height;
+  const bottom = tip.y + FLIPPED_TIP + height;
+  if (top < CALLOUT_PADDING && bottom + CALLOUT_PADDING <= map.getSize().y) {
+    popup.options.offset = [0, markerHeight + FLIPPED_TIP + CALLOUT_TIP + height];
+    element.classList.add('venue-map-callout-below');
+  }
+  popup.options.autoPan = true;
+  popup.update();
+  popup.options.autoPan = false;
+}
+
 /**
  * A marker whose view is the screen's drawing. With `tracksViewChanges` false the drawing made
  * at the first render stays, so moving the map or redrawing the screen never redraws it.
@@ -265,7 +302,10 @@ export function MapPin({
       bubblingMouseEvents: false,
     });
     if (interactive) {
-      created.bindPopup(() => calloutContent(latest.current.title, latest.current.description));
+      created.bindPopup(() => calloutContent(latest.current.title, latest.current.description), {
+        autoPan: false,
+      });
+      created.on('popupopen', (event: PopupEvent) => placeCallout(map, event.popup, height));
     }
     created.addTo(map);
     pin.current = created;
