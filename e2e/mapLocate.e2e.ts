@@ -123,7 +123,7 @@ async function locateVendor(page: Page, title: string, place: string): Promise<v
   await page.getByRole('button', { name: place, exact: true }).click();
 }
 
-/** Opens the category drawer, waits until it stands fully open, and picks `name`. */
+/** Opens the category drawer, picks `name` once it stands fully open, and waits until it is shut. */
 async function chooseCategory(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Filter' }).click();
   const close = page.getByRole('button', { name: 'Close categories' });
@@ -133,6 +133,11 @@ async function chooseCategory(page: Page, name: string): Promise<void> {
     (box) => expect(box ? Math.round(box.x + box.width) : -1).toBe(width),
   );
   await page.getByTestId(`category-${name}`).click();
+  // The drawer closes at once; wait until it has slid wholly off the right edge.
+  await poll(
+    () => close.boundingBox(),
+    (box) => expect(box === null || box.x >= width - 0.5).toBe(true),
+  );
 }
 
 /** The callout shown, as its title and description lines; waits for exactly one. */

@@ -197,7 +197,10 @@ export function MapScreen({ route }: Props) {
         ) : null}
       </MapView>
       {noPins ? (
-        <View style={styles.empty} testID="map-no-pins">
+        <View
+          style={[styles.empty, { backgroundColor: colors.bodyBackground }]}
+          testID="map-no-pins"
+        >
           <Text bold size={18} center>
             {NO_PINS_MESSAGE}
           </Text>
