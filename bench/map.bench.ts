@@ -17,9 +17,9 @@ const COUNT = 2_000;
 const CATEGORIES = ['Stages', 'Food', 'Bars', 'Water Points', 'Toilets', 'First Aid', 'Shopping'];
 const SHAPES = ['star', 'circle', 'circle', 'square', 'square', 'penta', 'square'];
 const PLAN: Plan = { url: 'https://venue.test/plan.png', width: 1600, height: 1200 };
-const VIEW_WIDTH = 390;
+const VIEW_SIZE = { width: 390, height: 760 };
 // The browser map as it opens on a phone: (0, 0) at the view's centre.
-const VIEW: PlanarView = { origin: { x: 195, y: 380 }, scale: 2 ** openingZoom(VIEW_WIDTH) };
+const VIEW: PlanarView = { origin: { x: 195, y: 380 }, scale: 2 ** openingZoom(VIEW_SIZE.width) };
 
 /** The pin records as they arrive after key conversion: positions as texts, colours in capitals. */
 function pinRecords(): Record<string, unknown>[] {
@@ -43,7 +43,7 @@ function deriveAndPlace(records: unknown[], category: string) {
   const { locations } = deriveLocations(records);
   const list = locations ?? [];
   const coordinates = list.map((location) =>
-    planarCoordinateForPoint(VIEW, pinPoint(location, VIEW_WIDTH, PLAN)),
+    planarCoordinateForPoint(VIEW, pinPoint(location, VIEW_SIZE, PLAN)),
   );
   const placed = placedPins(list, coordinates);
   return { placed, shown: visiblePins(placed, category) };
@@ -72,10 +72,12 @@ export default function run(): void {
       `placed ${placed.length} of ${COUNT}, shown ${shown.length} of ${expectedShown}`,
     );
   }
-  // Pin 1 stands at picture pixel (37, 53): view point (9.02, 12.92) of a view 390 wide.
+  // Pin 1 stands at picture pixel (37, 53): view point (9.02, 246.67) of a view 390 × 760, where
+  // the plan, as wide as the view, stands 233.75 below its top.
   const first = placed[1];
-  const x = (37 * VIEW_WIDTH) / PLAN.width;
-  const y = 53 * (VIEW_WIDTH / PLAN.width);
+  const scale = VIEW_SIZE.width / PLAN.width;
+  const x = 37 * scale;
+  const y = (VIEW_SIZE.height - PLAN.height * scale) / 2 + 53 * scale;
   const expected = planarCoordinateForPoint(VIEW, { x, y });
   if (first.latitude !== expected.latitude || first.longitude !== expected.longitude) {
     throw new Error(`pin 1 placed at ${JSON.stringify(first)}, not ${JSON.stringify(expected)}`);

@@ -82,11 +82,35 @@ async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** How far the located pin's tip stands from the map's centre, in layout pixels. */
-async function offCentre(page: Page, marker: Locator): Promise<number> {
-  const [tip, centre] = await Promise.all([tipOf(marker), mapCentre(page)]);
-  return Math.hypot(tip.x - centre.x, tip.y - centre.y);
+/**
+ * Along each side, whether the located pin's tip stands at the map's centre or, where centring
+ * it would show ground beyond the plan, the plan's edge stands on the map's edge.
+ */
+async function centredAsFarAsThePlanAllows(
+  page: Page,
+  marker: Locator,
+): Promise<{ across: boolean; down: boolean }> {
+  const [tip, centre, plan, map] = await Promise.all([
+    tipOf(marker),
+    mapCentre(page),
+    page.locator('img.leaflet-image-layer').boundingBox(),
+    page.locator('.leaflet-container').boundingBox(),
+  ]);
+  if (!plan || !map) throw new Error('no plan on the map');
+  const near = (a: number, b: number, within: number) => Math.abs(a - b) < within;
+  return {
+    across:
+      near(tip.x, centre.x, 2) ||
+      near(plan.x, map.x, 1) ||
+      near(plan.x + plan.width, map.x + map.width, 1),
+    down:
+      near(tip.y, centre.y, 2) ||
+      near(plan.y, map.y, 1) ||
+      near(plan.y + plan.height, map.y + map.height, 1),
+  };
 }
+
+const CENTRED = { across: true, down: true };
 
 /** How far below a marker's top its glyph stands, by shape. */
 const GLYPH_TOP: Record<string, number> = { circle: 6, penta: 16, star: 16, square: 6 };
@@ -275,7 +299,7 @@ journeys.each(VENUES)('the venue map of the %s', (name, venue) => {
       await page.context().close();
     });
 
-    it(`"Locate" on ${venue.artist} centres the pin and opens its callout with "${venue.artist} - description"`, async () => {
+    it(`"Locate" on ${venue.artist} centres the pin as far as the plan allows and opens its callout with "${venue.artist} - description"`, async () => {
       const { page, faults } = await open(journey);
       await openArtist(page, venue.artist);
       const answer = await mapAnswerOf(page, () =>
@@ -290,22 +314,22 @@ journeys.each(VENUES)('the venue map of the %s', (name, venue) => {
           `${pin.category_name}\n${venue.artist} - ${pin.description}`,
         ),
       );
-      await eventually(async () => expect(await offCentre(page, marker)).toBeLessThan(2));
+      await eventually(async () =>
+        expect(await centredAsFarAsThePlanAllows(page, marker)).toEqual(CENTRED),
+      );
       await screenshot(page, `map-${name}-callout`);
       expect(await seriousAxeViolations(page)).toEqual([]);
 
-      // Every pin's callout carries the artist's name, not only the located one's.
+      // Only the located pin's callout carries the artist's name; the others keep their own.
       expect(await pinLabels(page)).toEqual(
-        answer.map_locations.map((p) => labelOf(p, venue.artist)).sort(),
+        answer.map_locations.map((p) => labelOf(p, p.id === pin.id ? venue.artist : '')).sort(),
       );
       const other = answer.map_locations.find((p) => p.id !== pin.id && p.description);
       if (!other) throw new Error('no second pin');
-      await page
-        .getByRole('button', { name: labelOf(other, venue.artist), exact: true })
-        .dispatchEvent('click');
+      await page.getByRole('button', { name: labelOf(other), exact: true }).dispatchEvent('click');
       await eventually(async () =>
         expect(await popupOf(page).innerText()).toBe(
-          `${other.category_name}\n${venue.artist} - ${other.description}`,
+          `${other.category_name}\n${other.description}`,
         ),
       );
       expect(faults).toEqual([]);
@@ -329,9 +353,9 @@ journeys.each(VENUES)('the venue map of the %s', (name, venue) => {
       const pin = answer.map_locations.find((p) => p.id === venue.artistPin);
       if (!pin) throw new Error(`no pin ${venue.artistPin}`);
       const marker = page.getByRole('button', { name: labelOf(pin, venue.artist), exact: true });
-      // Back on the map, drawn with the artist's name: the request waits, nothing moved.
+      // Back on the map, the other category's pins as they were: the request waits, nothing moved.
       await eventually(async () =>
-        expect(await pinLabels(page)).toEqual(chosen.map((p) => labelOf(p, venue.artist)).sort()),
+        expect(await pinLabels(page)).toEqual(chosen.map((p) => labelOf(p)).sort()),
       );
       expect(await marker.count()).toBe(0);
       expect(await popupOf(page).count()).toBe(0);
@@ -343,7 +367,9 @@ journeys.each(VENUES)('the venue map of the %s', (name, venue) => {
           `${pin.category_name}\n${venue.artist} - ${pin.description}`,
         ),
       );
-      await eventually(async () => expect(await offCentre(page, marker)).toBeLessThan(2));
+      await eventually(async () =>
+        expect(await centredAsFarAsThePlanAllows(page, marker)).toEqual(CENTRED),
+      );
       expect(faults).toEqual([]);
       await page.context().close();
     });
@@ -433,7 +459,12 @@ journeys('the venue map with 2,000 pins', () => {
 
     const probe = pinsOf(page).nth(COUNT / 2);
     const before = await tipOf(probe);
-    const { x, y } = await mapCentre(page);
+    // The drag starts on open ground below the plan: one that starts on a marker marks it as
+    // what is dragged.
+    const { x } = await mapCentre(page);
+    const box = await page.locator('.leaflet-container').boundingBox();
+    if (!box) throw new Error('no map on the page');
+    const y = box.y + box.height - 80;
     const dragStart = await page.evaluate(() => performance.now());
     await page.mouse.move(x, y);
     await page.mouse.down();

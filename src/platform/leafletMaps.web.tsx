@@ -8,6 +8,8 @@ import {
   type Map as LeafletMap,
   type Marker as LeafletMarker,
   marker as leafletMarker,
+  type Popup as LeafletPopup,
+  type PopupEvent,
 } from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -80,6 +82,12 @@ function backgroundOf(rules: MapStyleRule[]): string | undefined {
   return styler ? String(styler.color) : undefined;
 }
 
+/** Whether the map has a size to draw in, as Leaflet last measured it. */
+function hasSize(map: LeafletMap): boolean {
+  const { x, y } = map.getSize();
+  return x > 0 && y > 0;
+}
+
 /** Camera moves under way, so that a callout opens where the move ends, not before. */
 const moving = new WeakSet<LeafletMap>();
 
@@ -112,9 +120,19 @@ export function MapView({
       },
       animateToRegion(region, duration = 500) {
         if (!map) return;
+        const target = regionCorners(region);
+        if (!target.flat().every(Number.isFinite)) return;
         moving.add(map);
-        map.once('moveend', () => moving.delete(map));
-        map.flyToBounds(regionCorners(region), { duration: duration / 1000 });
+        const fly = () => {
+          map.once('moveend', () => moving.delete(map));
+          map.flyToBounds(target, { duration: duration / 1000 });
+        };
+        // Leaflet keeps the size it last measured, and a map out of sight (another menu entry
+        // in front) measures none: measure it again now; with no size yet, the move waits for
+        // the map to be shown.
+        map.invalidateSize({ pan: false });
+        if (hasSize(map)) fly();
+        else map.once('resize', () => (hasSize(map) ? fly() : moving.delete(map)));
       },
     }),
     [map],
@@ -144,6 +162,8 @@ export function MapView({
       testID={testID}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
+        // Out of sight the view has no size; the map keeps the one it was shown at.
+        if (width <= 0 || height <= 0) return;
         setSize({ width, height });
         onLayout?.({ width, height });
       }}
@@ -161,7 +181,7 @@ export function MapView({
           zoomControl={false}
           style={{ position: 'absolute', inset: 0, backgroundColor: background }}
         >
-          {/* At the bottom, clear of the plan, which opens at the top. */}
+          {/* At the bottom corner, where a plan wider than the view leaves ground. */}
           <ZoomControl position="bottomright" />
           {map ? children : null}
         </MapContainer>
@@ -202,6 +222,41 @@ function calloutContent(title: string, description: string): HTMLElement {
     box.appendChild(line);
   }
   return box;
+}
+
+/** What Leaflet's callouts are shifted by: their tip overlaps the marker a little. */
+const CALLOUT_OFFSET: [number, number] = [0, 7];
+/** Below its content a callout keeps this much for its tip (the stylesheet's bottom margin). */
+const CALLOUT_TIP = 20;
+/** Between a flipped callout's content and the pin's point, its tip pointing up. */
+const FLIPPED_TIP = 13;
+/** How close to the map's edge a callout may come before the map pans to show it whole. */
+const CALLOUT_PADDING = 5;
+
+/**
+ * Opens a callout where it can be read without moving the map when it can: above the marker,
+ * or below the pin when there is no room above (a pin near the top of the plan), so the map
+ * does not pan beyond the plan to make room. Only when it fits neither way, or not across, does
+ * the map pan to show it whole.
+ */
+function placeCallout(map: LeafletMap, popup: LeafletPopup, markerHeight: number): void {
+  const element = popup.getElement();
+  const at = popup.getLatLng();
+  if (!element || !at) return;
+  popup.options.offset = CALLOUT_OFFSET;
+  element.classList.remove('venue-map-callout-below');
+  popup.update();
+  const height = element.offsetHeight;
+  const tip = map.latLngToContainerPoint(at);
+  const top = tip.y - markerHeight + CALLOUT_OFFSET[1] - CALLOUT_TIP - height;
+  const bottom = tip.y + FLIPPED_TIP + height;
+  if (top < CALLOUT_PADDING && bottom + CALLOUT_PADDING <= map.getSize().y) {
+    popup.options.offset = [0, markerHeight + FLIPPED_TIP + CALLOUT_TIP + height];
+    element.classList.add('venue-map-callout-below');
+  }
+  popup.options.autoPan = true;
+  popup.update();
+  popup.options.autoPan = false;
 }
 
 /**
@@ -247,7 +302,10 @@ export function MapPin({
       bubblingMouseEvents: false,
     });
     if (interactive) {
-      created.bindPopup(() => calloutContent(latest.current.title, latest.current.description));
+      created.bindPopup(() => calloutContent(latest.current.title, latest.current.description), {
+        autoPan: false,
+      });
+      created.on('popupopen', (event: PopupEvent) => placeCallout(map, event.popup, height));
     }
     created.addTo(map);
     pin.current = created;

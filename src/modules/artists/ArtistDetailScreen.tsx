@@ -9,7 +9,7 @@ import { useEventsContext } from '@/context/EventsContext';
 import { locateOnMapParams } from '@/modules/map/routes';
 import { ROUTES } from '@/navigation/routes';
 import { useTheme } from '@/theme';
-import { textOf } from '@/utils/records';
+import { idText, textOf } from '@/utils/records';
 import { performanceOf, performanceTimeLine, socialLinks } from './artistRules';
 import type { Artist, ARTISTS_SCREENS, ArtistStackParamList } from './types';
 
@@ -35,7 +35,7 @@ export function ArtistDetailScreen({ route }: Props) {
   const name = textOf(artist.name);
   const description = textOf(artist.description);
   const imageUrl = textOf(artist.imageUrl);
-  const mapLocationId = textOf(artist.mapLocationId);
+  const mapLocationId = idText(artist.mapLocationId);
   const titleColor = colors.artistTitle ?? colors.listAccent;
 
   return (

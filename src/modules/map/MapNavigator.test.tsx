@@ -30,8 +30,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const hidden = { includeHiddenElements: true };
 
-// A plan of 1600 × 1200 picture pixels in a view 390 wide: the picture is 292.5 high.
+// A plan of 1600 × 1200 picture pixels fitted into a view of 390 × 700: the picture is as wide as
+// the view, 292.5 high, and stands 203.75 below the view's top.
 const WIDTH = 390;
+const HEIGHT = 700;
 const pin = (id: PinId, category: string, lat: number, lng: number, shape = 'circle') => ({
   id,
   description: `${category} ${id}`,
@@ -95,7 +97,9 @@ async function renderMap(answer: FakeAnswer = { body: ANSWER }, first = 'map') {
 /** The map view reports its size and that it is ready; the plan is then placed. */
 async function mapOpens() {
   const map = await screen.findByTestId('venue-map');
-  fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } } });
+  fireEvent(map, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
+  });
   await act(async () => fireEvent(map, 'mapReady'));
 }
 
@@ -130,24 +134,24 @@ afterEach(() => {
 });
 
 describe('placing the plan and the pins', () => {
-  it('lays the picture across the view width and then every pin, converted once', async () => {
+  it('fits the picture into the view, centred, and then every pin, converted once', async () => {
     await renderMap();
     await mapOpens();
-    // The bottom-right corner first, then the top-left one; then the pins, scaled alike.
+    // The bottom-right corner first, then the top-left one; then the pins, placed alike.
     expect(convert.mock.calls.map(([point]) => point)).toEqual([
-      { x: 390, y: 292.5 },
-      { x: 0, y: 0 },
-      { x: 195, y: 146.25 },
-      { x: 97.5, y: 73.125 },
-      { x: 292.5, y: 219.375 },
-      { x: 390, y: 292.5 },
+      { x: 390, y: 496.25 },
+      { x: 0, y: 203.75 },
+      { x: 195, y: 350 },
+      { x: 97.5, y: 276.875 },
+      { x: 292.5, y: 423.125 },
+      { x: 390, y: 496.25 },
     ]);
     // The stand-in map answers (x, y) with latitude -y, longitude x.
     expect(screen.getByTestId('native-overlay', hidden).props).toMatchObject({
       image: { uri: 'https://venue.test/plan.png' },
       bounds: [
-        [-0, 390],
-        [-292.5, 0],
+        [-203.75, 390],
+        [-496.25, 0],
       ],
     });
     // On iOS the pins wait until the picture is laid out.
@@ -155,14 +159,14 @@ describe('placing the plan and the pins', () => {
     await planLaidOut();
     expect(pins()).toEqual([
       expect.objectContaining({
-        coordinate: { latitude: -146.25, longitude: 195 },
+        coordinate: { latitude: -350, longitude: 195 },
         title: 'Stages',
         description: 'Stages stage',
         tracksViewChanges: false,
         anchor: { x: 0.5, y: 1 },
       }),
-      expect.objectContaining({ coordinate: { latitude: -73.125, longitude: 97.5 } }),
-      expect.objectContaining({ coordinate: { latitude: -219.375, longitude: 292.5 } }),
+      expect.objectContaining({ coordinate: { latitude: -276.875, longitude: 97.5 } }),
+      expect.objectContaining({ coordinate: { latitude: -423.125, longitude: 292.5 } }),
       expect.objectContaining({ title: 'Restrooms' }),
     ]);
 
@@ -179,7 +183,7 @@ describe('placing the plan and the pins', () => {
   it('draws the pins together, once the last conversion has answered', async () => {
     let answerLast: () => void = () => undefined;
     convert.mockImplementation(async ({ x, y }) => {
-      if (x === 390 && y === 292.5 && convert.mock.calls.length > 2) {
+      if (x === 390 && y === 496.25 && convert.mock.calls.length > 2) {
         await new Promise<void>((resolve) => (answerLast = resolve));
       }
       return { latitude: -y, longitude: x };
@@ -266,10 +270,16 @@ describe('the category drawer', () => {
       selected: false,
     });
 
+    // A category no pin carries says so instead of showing an empty plan.
+    expect(screen.queryByText('No places in this category')).toBeNull();
     await chooseCategory('Lost & Found');
     expect(pins()).toEqual([]);
+    expect(screen.getByText('No places in this category')).toBeTruthy();
+    expect(screen.getByTestId('venue-map', hidden)).toHaveStyle({ display: 'none' });
     await chooseCategory('All');
     expect(pins()).toHaveLength(4);
+    expect(screen.queryByText('No places in this category')).toBeNull();
+    expect(screen.getByTestId('venue-map')).not.toHaveStyle({ display: 'none' });
   });
 
   it('cuts a very long name on its row, and choosing the row still shows its pins', async () => {
@@ -305,26 +315,49 @@ describe('locating a pin', () => {
     await planLaidOut();
   }
 
-  it('centres the pin with spans of 5 on iOS, opens its callout and names the artist in every callout', async () => {
+  it('centres the pin with spans of 5 on iOS, opens its callout and names the artist in that callout only', async () => {
     await renderFromArtists();
     expect(animate).toHaveBeenCalledTimes(1);
     expect(animate.mock.calls[0][0]).toEqual({
-      latitude: -73.125,
+      latitude: -276.875,
       longitude: 97.5,
       latitudeDelta: 5,
       longitudeDelta: 5,
     });
     expect(callouts).toEqual(['Nova - Food bbq']);
-    expect(pins().map((p) => p.description)).toEqual([
-      'Nova - Stages stage',
-      'Nova - Food bbq',
-      'Nova - Food 3',
-      'Nova - Restrooms toilets',
-    ]);
+    const described = () => pins().map((p) => [p.title, p.description]);
+    const located = [
+      ['Stages', 'Stages stage'],
+      [' Food ', 'Nova - Food bbq'],
+      [' Food ', 'Food 3'],
+      ['Restrooms', 'Restrooms toilets'],
+    ];
+    expect(described()).toEqual(located);
     expect(pins()[1].children.props).toMatchObject({
       accessibilityRole: 'button',
       accessibilityLabel: ' Food , Nova - Food bbq',
     });
+    expect(pins()[0].children.props).toMatchObject({ accessibilityLabel: 'Stages, Stages stage' });
+
+    // Back on the map from the menu: the same pin is located again, the others keep their own.
+    await act(async () => navigation.navigate('artists'));
+    await act(async () => navigation.navigate('map'));
+    expect(described()).toEqual(located);
+    expect(callouts).toEqual(['Nova - Food bbq', 'Nova - Food bbq']);
+  });
+
+  it('keeps the plan filling the view when the pin stands at its corner', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await renderMap({ body: ANSWER }, 'artists');
+    await locate({ pinId: 'toilets' });
+    await mapOpens();
+    // Spans of 16 show 16 across and 16 × 700 / 390 down; the pin stands at the bottom-right
+    // corner (latitude -496.25, longitude 390), so the view's corner stops at the plan's.
+    const [region] = animate.mock.calls[0];
+    expect(region.latitude).toBeCloseTo(-496.25 + (16 * HEIGHT) / WIDTH / 2, 9);
+    expect(region.longitude).toBeCloseTo(390 - 8, 9);
+    expect(region).toMatchObject({ latitudeDelta: 16, longitudeDelta: 16 });
+    expect(callouts).toEqual(['Restrooms toilets']);
   });
 
   it('waits while the pin is filtered out, and centres it once "All" is chosen', async () => {
@@ -336,19 +369,32 @@ describe('locating a pin', () => {
     expect(animate).not.toHaveBeenCalled();
     await chooseCategory('All');
     expect(animate).toHaveBeenCalledTimes(1);
-    expect(animate.mock.calls[0][0]).toMatchObject({ latitude: -73.125, longitude: 97.5 });
+    expect(animate.mock.calls[0][0]).toMatchObject({ latitude: -276.875, longitude: 97.5 });
     expect(callouts).toEqual(['Nova - Food bbq']);
   });
 
-  it('tells the number 3 from the text "3"', async () => {
+  it('locates the pin whose id is the number 3, asked for by the text "3" or the number', async () => {
     await renderMap();
     await mapOpens();
     await planLaidOut();
     await locate({ pinId: '3' });
-    expect(animate).not.toHaveBeenCalled();
-    await locate({ pinId: 3 });
     expect(animate.mock.calls.map(([region]) => region.longitude)).toEqual([292.5]);
-    expect(callouts).toEqual(['Food 3']);
+    await locate({ pinId: 3, pinDescription: 'Stand' });
+    expect(animate.mock.calls.map(([region]) => region.longitude)).toEqual([292.5, 292.5]);
+    expect(callouts).toEqual(['Food 3', 'Stand - Food 3']);
+  });
+
+  it('keeps the size it was shown at while hidden, and locates with it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await renderMap();
+    await mapOpens();
+    await act(async () => navigation.navigate('artists'));
+    const map = screen.getByTestId('venue-map', hidden);
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    await locate({ pinId: 'toilets' });
+    const [region] = animate.mock.calls[0];
+    expect(region.latitude).toBeCloseTo(-496.25 + (16 * HEIGHT) / WIDTH / 2, 9);
+    expect(region.longitude).toBeCloseTo(390 - 8, 9);
   });
 
   it('centres with spans of 16 on Android', async () => {

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { CenteredMessage, Loading } from '@/components';
+import { CenteredMessage, Loading, Text } from '@/components';
 import { useMapContext } from '@/context/MapContext';
 import type { PinId } from '@/context/map/types';
 import {
@@ -21,6 +21,10 @@ import { MapMarker } from './components/MapMarker';
 import { markerShape } from './components/markerShapes';
 import {
   calloutDescription,
+  categoryHasNoPins,
+  isPinAskedFor,
+  isUsableSize,
+  keepPlanInView,
   locateRegion,
   mapStyleRules,
   overlayBounds,
@@ -30,6 +34,7 @@ import {
   pinToCentre,
   placedPins as placePins,
   planCorners,
+  planFrame,
   planOf,
   visiblePins as pinsShown,
 } from './mapRules';
@@ -39,6 +44,8 @@ import type { PlacedPin } from './types';
 type Props = DrawerScreenProps<MapDrawerParamList, typeof MAP_SCREENS.map>;
 
 const NO_PINS: PlacedPin[] = [];
+/** Said instead of a plan without pins when the chosen category has none. */
+export const NO_PINS_MESSAGE = 'No places in this category';
 const CENTRE_SIZE = { width: 10, height: 10 };
 
 interface PinMarkerProps {
@@ -71,6 +78,7 @@ const PinMarker = memo(function PinMarker({ pin, pinDescription, markerRef }: Pi
 export function MapScreen({ route }: Props) {
   const { map, loadingMap, locations, filterText } = useMapContext();
   const { colors } = useTheme();
+  // The map was opened on this pin: its callout, and only its, carries `pinDescription`.
   const pinId: PinId = route.params?.pinId ?? '';
   const pinDescription = route.params?.pinDescription ?? '';
   const plan = useMemo(() => planOf(map), [map]);
@@ -91,12 +99,12 @@ export function MapScreen({ route }: Props) {
     const view = mapView.current;
     if (!plan || !view || !mapReady || !viewSize || bounds || started.current.plan) return;
     started.current.plan = true;
-    const [bottomRightPoint, topLeftPoint] = planCorners(plan, viewSize.width);
+    const [bottomRightPoint, topLeftPoint] = planCorners(plan, viewSize);
     void (async () => {
       const bottomRight = await view.coordinateForPoint(bottomRightPoint);
       const topLeft = await view.coordinateForPoint(topLeftPoint);
       if (bottomRight && topLeft) setBounds(overlayBounds(bottomRight, topLeft));
-      setScale(viewSize.width / plan.width);
+      setScale(planFrame(plan, viewSize).scale);
     })();
   }, [plan, mapReady, viewSize, bounds]);
 
@@ -106,9 +114,7 @@ export function MapScreen({ route }: Props) {
     if (placed.length > 0 || started.current.pins) return;
     started.current.pins = true;
     void Promise.all(
-      locations.map((location) =>
-        view.coordinateForPoint(pinPoint(location, viewSize.width, plan)),
-      ),
+      locations.map((location) => view.coordinateForPoint(pinPoint(location, viewSize, plan))),
     ).then((coordinates) => setPlaced(placePins(locations, coordinates)));
   }, [bounds, viewSize, locations, placed, plan, scale]);
 
@@ -125,11 +131,13 @@ export function MapScreen({ route }: Props) {
       if (!marker || !mapReady || !view || placed.length === 0 || pinToLocate === '') return;
       const pin = pinToCentre(placed, pinToLocate);
       if (!pin) return;
-      view.animateToRegion(locateRegion(pin, Platform.OS));
+      // Centred as far as the plan allows: the view never shows ground beyond the plan's edge.
+      const region = locateRegion(pin, Platform.OS);
+      view.animateToRegion(bounds && viewSize ? keepPlanInView(region, bounds, viewSize) : region);
       marker.showCallout();
       setPinToLocate('');
     },
-    [mapReady, placed, pinToLocate],
+    [mapReady, placed, pinToLocate, bounds, viewSize],
   );
 
   const pinsDrawn =
@@ -145,14 +153,19 @@ export function MapScreen({ route }: Props) {
         <PinMarker
           key={keys.get(pin)}
           pin={pin}
-          pinDescription={pinDescription}
-          markerRef={pinToLocate !== '' && pin.id === pinToLocate ? locateMarker : undefined}
+          pinDescription={isPinAskedFor(pin, pinId) ? pinDescription : ''}
+          markerRef={isPinAskedFor(pin, pinToLocate) ? locateMarker : undefined}
         />
       )),
-    [shown, keys, pinDescription, pinToLocate, locateMarker],
+    [shown, keys, pinId, pinDescription, pinToLocate, locateMarker],
   );
   const styleRules = useMemo(() => mapStyleRules(colors.bodyBackground), [colors.bodyBackground]);
   const onPlanLaidOut = useCallback(() => setPlanLaidOut(true), []);
+  // A hidden map (another menu entry in front) has no size; the one it had still holds.
+  const onLayout = useCallback((size: MapSize) => {
+    if (isUsableSize(size)) setViewSize(size);
+  }, []);
+  const noPins = categoryHasNoPins(locations, filterText);
 
   if (loadingMap) return <Loading />;
   if (!plan) return <CenteredMessage message="No map available" />;
@@ -165,8 +178,8 @@ export function MapScreen({ route }: Props) {
         customMapStyle={styleRules}
         onMapReady={() => setMapReady(true)}
         onRegionChange={setRegion}
-        onLayout={setViewSize}
-        style={styles.map}
+        onLayout={onLayout}
+        style={[styles.map, noPins && styles.hidden]}
         testID="venue-map"
       >
         {bounds && plan.url ? (
@@ -183,6 +196,16 @@ export function MapScreen({ route }: Props) {
           </MapPin>
         ) : null}
       </MapView>
+      {noPins ? (
+        <View
+          style={[styles.empty, { backgroundColor: colors.bodyBackground }]}
+          testID="map-no-pins"
+        >
+          <Text bold size={18} center>
+            {NO_PINS_MESSAGE}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -190,5 +213,8 @@ export function MapScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: { flex: 1 },
+  // Kept, with its plan and pins, for when another category is chosen.
+  hidden: { display: 'none' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centre: { width: 10, height: 10, backgroundColor: 'transparent' },
 });

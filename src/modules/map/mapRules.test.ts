@@ -1,6 +1,10 @@
 import type { MapLocation } from '@/context/map/types';
 import {
   calloutDescription,
+  categoryHasNoPins,
+  isPinAskedFor,
+  isUsableSize,
+  keepPlanInView,
   locateRegion,
   mapStyleRules,
   markerGlyphName,
@@ -11,6 +15,7 @@ import {
   pinToCentre,
   placedPins,
   planCorners,
+  planFrame,
   planOf,
   visiblePins,
 } from './mapRules';
@@ -82,10 +87,24 @@ describe('placing', () => {
     lng: 600,
   };
 
-  it('frames the picture as wide as the view, its height in proportion', () => {
-    expect(planCorners(plan, 390)).toEqual([
-      { x: 390, y: 292.5 },
-      { x: 0, y: 0 },
+  // The whole picture in sight, as large as the view allows, centred along the other side.
+  it.each([
+    ['a phone held upright: as wide as the view, halfway down', 390, 744, [0, 225.75, 0.24375]],
+    ['a wide window: as high as the view, halfway across', 1280, 600, [240, 0, 0.5]],
+    ["a view of the plan's own shape: the whole view", 800, 600, [0, 0, 0.5]],
+    ['a view exactly the plan', 1600, 1200, [0, 0, 1]],
+  ])('fits the plan into %s', (_case, width, height, [x, y, scale]) => {
+    expect(planFrame(plan, { width, height })).toEqual({ x, y, scale });
+  });
+
+  it('frames the fitted picture by its bottom-right and top-left view points', () => {
+    expect(planCorners(plan, { width: 390, height: 744 })).toEqual([
+      { x: 390, y: 518.25 },
+      { x: 0, y: 225.75 },
+    ]);
+    expect(planCorners(plan, { width: 1280, height: 600 })).toEqual([
+      { x: 1040, y: 600 },
+      { x: 240, y: 0 },
     ]);
   });
 
@@ -101,19 +120,35 @@ describe('placing', () => {
   it.each([
     [
       { lat: 800, lng: 600 },
-      { x: 195, y: 146.25 },
+      { width: 390, height: 744 },
+      { x: 195, y: 372 },
     ],
     [
       { lat: 0, lng: 0 },
-      { x: 0, y: 0 },
+      { width: 390, height: 744 },
+      { x: 0, y: 225.75 },
     ],
     [
       { lat: 1600, lng: 1200 },
-      { x: 390, y: 292.5 },
+      { width: 390, height: 744 },
+      { x: 390, y: 518.25 },
     ],
-  ])('puts the picture position %j at the view point %j', (position, point) => {
-    expect(pinPoint({ ...location, ...position }, 390, plan)).toEqual(point);
-  });
+    [
+      { lat: 0, lng: 0 },
+      { width: 1280, height: 600 },
+      { x: 240, y: 0 },
+    ],
+    [
+      { lat: 1600, lng: 1200 },
+      { width: 1280, height: 600 },
+      { x: 1040, y: 600 },
+    ],
+  ])(
+    'puts the picture position %j in a view of %j at the view point %j',
+    (position, view, point) => {
+      expect(pinPoint({ ...location, ...position }, view, plan)).toEqual(point);
+    },
+  );
 
   it('places the pins in order, one whose conversion gave nothing at 0, 0', () => {
     const other = { ...location, id: 9, shape: 'penta', title: 'Food' };
@@ -133,6 +168,15 @@ describe('placing', () => {
   });
 });
 
+const location = (title: string): MapLocation => ({
+  title,
+  description: '',
+  color: 'red',
+  shape: '',
+  icon: '',
+  lat: 0,
+  lng: 0,
+});
 const placed = (id: PlacedPin['id'], title: string): PlacedPin => ({
   id,
   title,
@@ -194,9 +238,90 @@ it.each([
   },
 );
 
-it('finds the pin to centre by exact id: the number 7 is not the text "7"', () => {
-  const pins = [placed(7, 'Food'), placed('7', 'Stages')];
-  expect(pinToCentre(pins, '7')?.title).toBe('Stages');
-  expect(pinToCentre(pins, 7)?.title).toBe('Food');
+// Ids are compared as the texts they read: the number 50 from the server is the pin "50" that a
+// link or a food sheet asks for, and the other way round.
+it.each([
+  [50, '50', true],
+  ['50', 50, true],
+  [50, 50, true],
+  ['P2', 'P2', true],
+  ['p2', 'P2', false],
+  [' 50', '50', false],
+  [50, '50.0', false],
+  [undefined, '', false],
+  ['', '', false],
+  [0, '', false],
+  [undefined, undefined, false],
+])('the pin %j is the one asked for by %j: %s', (id, asked, match) => {
+  expect(isPinAskedFor({ id }, asked)).toBe(match);
+});
+
+it('finds the pin to centre by its id text, the first that reads so', () => {
+  const pins = [placed('a', 'Stages'), placed(50, 'Food'), placed('50', 'Rides')];
+  expect(pinToCentre(pins, '50')?.title).toBe('Food');
+  expect(pinToCentre(pins, 50)?.title).toBe('Food');
+  expect(pinToCentre(pins, 'a')?.title).toBe('Stages');
   expect(pinToCentre(pins, 'x')).toBeUndefined();
+  expect(pinToCentre(pins, '')).toBeUndefined();
+});
+
+describe('keepPlanInView', () => {
+  // A plan 48 units wide and 36 high, its top-left corner at (0, 0), in a view 390 × 780: a
+  // region of 16 × 16 is shown as 16 wide and 32 high.
+  const plan = {
+    southWest: { latitude: -36, longitude: 0 },
+    northEast: { latitude: 0, longitude: 48 },
+  };
+  const view = { width: 390, height: 780 };
+  const at = (latitude: number, longitude: number) => ({
+    latitude,
+    longitude,
+    latitudeDelta: 16,
+    longitudeDelta: 16,
+  });
+
+  it.each([
+    ['a pin in the middle stays centred', at(-18, 24), at(-18, 24)],
+    ["a pin near the top edge: the plan's top at the view's top", at(-3, 24), at(-16, 24)],
+    ['a pin near the bottom edge', at(-35, 24), at(-20, 24)],
+    ['a pin near the left edge', at(-18, 2), at(-18, 8)],
+    ['a pin near the right edge', at(-18, 47), at(-18, 40)],
+    ['a pin in a corner', at(-1, 1), at(-16, 8)],
+  ])('%s', (_case, region, shown) => {
+    expect(keepPlanInView(region, plan, view)).toEqual(shown);
+  });
+
+  it('centres a plan the view is taller than along that side, and keeps the pin in sight', () => {
+    // Spans of 32 are shown 32 wide and 64 high: more than the plan's 36.
+    const region = { ...at(-2, 4), latitudeDelta: 32, longitudeDelta: 32 };
+    const moved = keepPlanInView(region, plan, view);
+    expect(moved).toEqual({ ...region, latitude: -18, longitude: 16 });
+    expect(Math.abs(moved.latitude - region.latitude)).toBeLessThanOrEqual(32);
+    expect(Math.abs(moved.longitude - region.longitude)).toBeLessThanOrEqual(16);
+  });
+
+  it('leaves the region as it is in a view without a size', () => {
+    expect(keepPlanInView(at(-3, 24), plan, { width: 0, height: 0 })).toEqual(at(-3, 24));
+  });
+});
+
+it.each([
+  ['all', [], false],
+  ['all', ['Food'], false],
+  ['Food', ['Food', 'Rides'], false],
+  ['Lost & Found', ['Food', 'Rides'], true],
+  ['food', ['Food'], true],
+  ['Food', [], true],
+])('choosing %j among pins of %j leaves no pin: %s', (filterText, titles, empty) => {
+  const locations = titles.map((title) => ({ ...location(title) }));
+  expect(categoryHasNoPins(locations, filterText)).toBe(empty);
+});
+
+it.each([
+  [{ width: 390, height: 744 }, true],
+  [{ width: 0, height: 0 }, false],
+  [{ width: 390, height: 0 }, false],
+  [{ width: 0, height: 744 }, false],
+])('a layout of %j can hold the map: %s', (size, usable) => {
+  expect(isUsableSize(size)).toBe(usable);
 });
