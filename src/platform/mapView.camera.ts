@@ -16,7 +16,7 @@ export interface ZoomLimits {
   max: number;
 }
 
-/** A plane-sized rectangle of map units: the plan's corners, if any. */
+/** The edges of the plan, in map units, whichever way round its corners came. */
 function spans(bounds: OverlayBounds) {
   'worklet';
   const { southWest, northEast } = bounds;

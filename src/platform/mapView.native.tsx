@@ -125,7 +125,10 @@ export function MapView({
   const viewSize = useSharedValue<MapSize>({ width: 0, height: 0 });
   const planBounds = useSharedValue<OverlayBounds | null>(null);
   const limits = useSharedValue<ZoomLimits>({ min: 0, max: Number.MAX_VALUE });
-  const fitted = useRef(false);
+  // The plan as the overlay last gave it (before this view has redrawn), and whether the camera
+  // is already where it should be: fitted to the plan, or moved to a region asked for.
+  const planNow = useRef<OverlayBounds | null>(null);
+  const placed = useRef(false);
 
   const listeners = useRef({ onMapReady, onRegionChange });
   useLayoutEffect(() => {
@@ -196,11 +199,15 @@ export function MapView({
       },
       animateToRegion(region: MapRegion, duration = 500) {
         if (size.width <= 0 || !Number.isFinite(region.latitude + region.longitude)) return;
+        // A pin may be located in the very update that lays the plan: keep to that plan.
+        const bounds = planNow.current;
+        const range = zoomLimits(bounds, size, openingView(size, OPENING_WIDTH_UNITS).scale);
         const target = regionView(region, size, current().scale);
-        moveTo(clampView(target, plan, size, limitsNow), duration);
+        placed.current = true;
+        moveTo(clampView(target, bounds, size, range), duration);
       },
     }),
-    [current, moveTo, size, plan, limitsNow],
+    [current, moveTo, size],
   );
 
   const toggleCallout = useCallback(
@@ -210,11 +217,13 @@ export function MapView({
   );
   const showPlan = useCallback((bounds: OverlayBounds | null) => {
     const usable = isUsableBounds(bounds) ? bounds : null;
+    planNow.current = usable;
     setPlan((shown) => (sameBounds(shown, usable) ? shown : usable));
   }, []);
+  // At its first show the whole plan fits the area, unless a pin has been located already.
   const planShown = useCallback(() => {
-    if (fitted.current || !plan || size.width <= 0) return;
-    fitted.current = true;
+    if (placed.current || !plan || size.width <= 0) return;
+    placed.current = true;
     moveTo(clampView(fitView(plan, size), plan, size, limitsNow));
   }, [plan, size, limitsNow, moveTo]);
 
@@ -320,7 +329,7 @@ export function MapView({
 export function MapImageOverlay({ image, bounds, onLayout }: MapImageOverlayProps) {
   const { camera, showPlan, planShown } = useCanvas('MapImageOverlay');
   const { southWest, northEast } = bounds;
-  useEffect(() => {
+  useLayoutEffect(() => {
     showPlan({ southWest, northEast });
     return () => showPlan(null);
     // The corners by value: a new record with the same corners is the same plan.
