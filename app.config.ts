@@ -63,6 +63,17 @@ const withDefaultNotificationChannel: ConfigPlugin<string> = (config, channelId)
     return mod;
   });
 
+// The contacts street map on Android is Google's, which needs a key: the brand's own for this
+// environment (e.g. COUNTY_FAIR_DEV_GOOGLE_MAPS_API_KEY) goes to the map library's plugin only
+// when it is set. The app is told only whether there is one; without one it shows no street map.
+// (The venue plan draws on a canvas of its own and needs no key.)
+// (Named as in src/config/mapsKey.ts, which the brand check reads.)
+const googleMapsSetting = `${settingsPrefix(brandKey)}_${env === 'prod' ? 'PROD' : 'DEV'}_GOOGLE_MAPS_API_KEY`;
+const androidGoogleMapsApiKey = process.env[googleMapsSetting]?.trim() || undefined;
+const mapsPlugins: [string, { androidGoogleMapsApiKey: string }][] = androidGoogleMapsApiKey
+  ? [['react-native-maps', { androidGoogleMapsApiKey }]]
+  : [];
+
 // Development builds (ENV unset or "dev") may reach a content server on the local network over
 // plain HTTP; release builds speak HTTPS only.
 const developmentBuild = (env ?? 'dev') === 'dev';
@@ -116,6 +127,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ...firebasePlugins,
+    ...mapsPlugins,
     ...(Object.keys(buildProperties).length > 0
       ? [['expo-build-properties', buildProperties] as [string, typeof buildProperties]]
       : []),
@@ -134,6 +146,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     environments: {
       [brandKey]: { dev: environmentSetting('dev'), prod: environmentSetting('prod') },
     },
+    maps: { googleMapsKey: androidGoogleMapsApiKey !== undefined },
   },
 });
 
