@@ -252,7 +252,7 @@ describe('the plan canvas', () => {
   });
 
   it('keeps a pinch within its zoom range and a drag within the plan', async () => {
-    const { handle } = drawMap();
+    const { handle, regions } = drawMap();
     await planDrawn();
     const view = handle.current as MapViewHandle;
     const topLeft = () => view.pointForCoordinate({ latitude: 40, longitude: -24 });
@@ -267,6 +267,12 @@ describe('the plan canvas', () => {
       ]),
     );
     expect(box('map-plan')).toEqual({ left: 0, top: 220, width: 480, height: 360 });
+    expect(regions.at(-1)).toEqual({
+      latitude: 22,
+      longitude: 0,
+      latitudeDelta: 80,
+      longitudeDelta: 48,
+    });
     // ...and pinching far in at ten times that.
     await act(async () =>
       fireGestureHandler(getByGestureTestId('map-pinch'), [

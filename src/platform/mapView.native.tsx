@@ -232,7 +232,19 @@ export function MapView({
     [camera, size, openCallout, toggleCallout, showPlan, planShown],
   );
 
+  // While a finger moves the map, the screen hears of each step.
+  const moving = useCallback(
+    (x: number, y: number, zoom: number) => {
+      if (size.width > 0) onRegionChange?.(planarRegion({ origin: { x, y }, scale: zoom }, size));
+    },
+    [size, onRegionChange],
+  );
+
   const gestures = useMemo(() => {
+    const tell = () => {
+      'worklet';
+      runOnJS(moving)(originX.get(), originY.get(), scale.get());
+    };
     const stop = () => {
       'worklet';
       cancelAnimation(originX);
@@ -259,6 +271,7 @@ export function MapView({
         );
         originX.set(next.origin.x);
         originY.set(next.origin.y);
+        tell();
       })
       .onEnd(rest);
     const pinch = Gesture.Pinch()
@@ -277,10 +290,11 @@ export function MapView({
         originX.set(next.origin.x);
         originY.set(next.origin.y);
         scale.set(next.scale);
+        tell();
       })
       .onEnd(rest);
     return Gesture.Simultaneous(pan, pinch);
-  }, [originX, originY, scale, planBounds, viewSize, limits]);
+  }, [originX, originY, scale, planBounds, viewSize, limits, moving]);
 
   // From the camera the layer was laid out for to the current one. React Native scales about a
   // view's centre, hence the centre terms.
