@@ -191,6 +191,8 @@ describe('the plan canvas', () => {
     const food = () => screen.getAllByTestId('map-pin')[0];
     fireEvent.press(food());
     expect(screen.getByTestId('map-callout')).toHaveTextContent('FoodBBQ');
+    // Centred over its pin (x 120) it would touch the view's edge: it keeps 8 clear of it.
+    expect(box('map-callout')).toMatchObject({ left: 8, width: 240 });
     fireEvent.press(food());
     expect(screen.queryByTestId('map-callout')).toBeNull();
   });

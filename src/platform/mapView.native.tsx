@@ -62,6 +62,8 @@ import type {
 /** The smallest side of anything the visitor taps. */
 const MIN_TARGET = 44;
 const CALLOUT_WIDTH = 240;
+/** How close a callout may come to the view's edges. */
+const CALLOUT_INSET = 8;
 
 interface Canvas {
   /** The camera the layout is made for; null until the view knows its size. */
@@ -397,12 +399,17 @@ interface CalloutProps {
   /** Where the marker's tip stands, and how high the marker is. */
   tip: { x: number; y: number };
   markerHeight: number;
-  /** The layer's height: the callout stands on the marker's top, growing upwards. */
-  layerHeight: number;
+  /** The view's size: the callout stands on the marker's top, growing upwards, inside the view. */
+  layer: MapSize;
   onClose: () => void;
 }
 
-function Callout({ title, description, tip, markerHeight, layerHeight, onClose }: CalloutProps) {
+function Callout({ title, description, tip, markerHeight, layer, onClose }: CalloutProps) {
+  const width = Math.min(CALLOUT_WIDTH, Math.max(layer.width - 2 * CALLOUT_INSET, MIN_TARGET));
+  const left = Math.max(
+    CALLOUT_INSET,
+    Math.min(tip.x - width / 2, layer.width - width - CALLOUT_INSET),
+  );
   return (
     <Pressable
       onPress={onClose}
@@ -413,7 +420,7 @@ function Callout({ title, description, tip, markerHeight, layerHeight, onClose }
       style={[
         styles.placed,
         styles.callout,
-        { left: tip.x - CALLOUT_WIDTH / 2, bottom: layerHeight - (tip.y - markerHeight - 6) },
+        { left, width, bottom: layer.height - (tip.y - markerHeight - 6) },
       ]}
     >
       <Text style={styles.calloutTitle}>{title}</Text>
@@ -508,7 +515,7 @@ export function MapPin({
           description={description}
           tip={tip}
           markerHeight={size.height}
-          layerHeight={viewSize.height}
+          layer={viewSize}
           onClose={() => canvas.toggleCallout(key, false)}
         />
       ) : null}
@@ -523,7 +530,6 @@ const styles = StyleSheet.create({
   pin: { alignItems: 'center', justifyContent: 'flex-end' },
   raised: { zIndex: 2 },
   callout: {
-    width: CALLOUT_WIDTH,
     minHeight: MIN_TARGET,
     padding: 8,
     borderRadius: 8,
