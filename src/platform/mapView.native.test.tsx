@@ -125,6 +125,27 @@ describe('the plan canvas', () => {
     expect(back?.y).toBeCloseTo(point.y, 9);
   });
 
+  it('keeps its size and camera while hidden for a moment (laid out at 0 × 0)', async () => {
+    const { handle } = drawMap();
+    await planDrawn();
+    fireEvent(screen.getByTestId('venue-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    await act(async () =>
+      handle.current?.animateToRegion(
+        { latitude: 22, longitude: 0, latitudeDelta: 16, longitudeDelta: 16 },
+        0,
+      ),
+    );
+    // 30 layout units per map unit, the plan's centre in the view's centre.
+    expect(box('map-plan')).toEqual({
+      left: 240 - 24 * 30,
+      top: 400 - 18 * 30,
+      width: 1440,
+      height: 1080,
+    });
+  });
+
   it('answers no coordinate before it knows its size', async () => {
     const handle = createRef<MapViewHandle>();
     render(<MapView ref={handle} mapType="none" customMapStyle={[]} />);

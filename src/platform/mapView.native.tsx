@@ -321,11 +321,12 @@ export function MapView({
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         const next = { width, height };
-        setSize(next);
-        if (camera === null && width > 0 && height > 0) {
-          moveTo(openingView(next, OPENING_WIDTH_UNITS));
-        }
         onLayout?.(next);
+        // A view that is hidden for a moment (a screen behind another) lays out at 0 × 0: it keeps
+        // its size and camera for when it shows again.
+        if (!(width > 0 && height > 0)) return;
+        if (width !== size.width || height !== size.height) setSize(next);
+        if (camera === null) moveTo(openingView(next, OPENING_WIDTH_UNITS));
       }}
     >
       <GestureDetector gesture={gestures}>
