@@ -206,14 +206,18 @@ describe('the plan canvas', () => {
     expect(screen.queryByTestId('map-callout')).toBeNull();
     await act(async () => markers[1].current?.showCallout());
     expect(screen.getByTestId('map-callout')).toHaveTextContent('StagesMain');
+    // Standing on the marker (tip at y 300, 46 high), 6 clear of it.
+    const callout = () => StyleSheet.flatten(screen.getByTestId('map-callout').props.style);
+    expect(callout().bottom).toBe(800 - (300 - 46 - 6));
     expect(screen.getAllByRole('button', { name: 'Stages' })[0].props.accessibilityState).toEqual({
       expanded: true,
     });
     const food = () => screen.getAllByTestId('map-pin')[0];
     fireEvent.press(food());
     expect(screen.getByTestId('map-callout')).toHaveTextContent('FoodBBQ');
-    // Centred over its pin (x 120) it would touch the view's edge: it keeps 8 clear of it.
-    expect(box('map-callout')).toMatchObject({ left: 8, width: 240 });
+    // Centred over its pin (x 120) it would touch the view's edge: it keeps 8 clear of it; with
+    // no room above the marker (tip at y 90) it hangs below the tip.
+    expect(callout()).toMatchObject({ left: 8, width: 240, top: 96 });
     fireEvent.press(food());
     expect(screen.queryByTestId('map-callout')).toBeNull();
   });

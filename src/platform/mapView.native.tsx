@@ -64,6 +64,8 @@ const MIN_TARGET = 44;
 const CALLOUT_WIDTH = 240;
 /** How close a callout may come to the view's edges. */
 const CALLOUT_INSET = 8;
+/** The room a callout wants above its marker (a title and two lines). */
+const CALLOUT_ROOM = 96;
 
 interface Canvas {
   /** The camera the layout is made for; null until the view knows its size. */
@@ -421,7 +423,10 @@ function Callout({ title, description, tip, markerHeight, layer, onClose }: Call
       style={[
         styles.placed,
         styles.callout,
-        { left, width, bottom: layer.height - (tip.y - markerHeight - 6) },
+        // Above the marker when there is room, else below its tip.
+        tip.y - markerHeight - 6 >= CALLOUT_ROOM
+          ? { left, width, bottom: layer.height - (tip.y - markerHeight - 6) }
+          : { left, width, top: tip.y + 6 },
       ]}
     >
       <Text style={styles.calloutTitle}>{title}</Text>
