@@ -10,7 +10,7 @@ import {
 import type { withBuildProperties } from 'expo-build-properties';
 
 import buildTargets from './src/config/buildTargets.json';
-import { nativeServerProblem, serverSetting } from './src/config/serverSettings';
+import { nativeServerProblem, serverSetting, settingsPrefix } from './src/config/serverSettings';
 
 // The three build variables are read here, once, and handed to the app through `extra`.
 const app = process.env.APP || undefined;
@@ -154,6 +154,17 @@ const notificationsPlugin: [string, Record<string, unknown>] = [
 ];
 
 // ---------------------------------------------------------------------------------------------
+// The contacts street map on Android is Google's, which needs a key: the brand's own for this
+// environment (e.g. COUNTY_FAIR_DEV_GOOGLE_MAPS_API_KEY) goes to the map library's plugin only
+// when it is set. The app is told only whether there is one; without one it shows no street map.
+// (The venue plan draws on a canvas of its own and needs no key.)
+// (Named as in src/config/mapsKey.ts, which the brand check reads.)
+const googleMapsSetting = `${settingsPrefix(brandKey)}_${server.envName.toUpperCase()}_GOOGLE_MAPS_API_KEY`;
+const androidGoogleMapsApiKey = process.env[googleMapsSetting]?.trim() || undefined;
+const mapsPlugins: [string, { androidGoogleMapsApiKey: string }][] = androidGoogleMapsApiKey
+  ? [['react-native-maps', { androidGoogleMapsApiKey }]]
+  : [];
+
 // Development builds (ENV unset or "dev") may reach a content server on the local network over
 // plain HTTP; release builds speak HTTPS only.
 const developmentBuild = server.developmentBuild;
@@ -208,6 +219,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     mediaLibraryPlugin,
+    ...mapsPlugins,
     ['expo-build-properties', buildProperties],
     [
       'expo-splash-screen',
@@ -224,6 +236,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     environments: {
       [brandKey]: { [server.envName]: { apiUrl: server.apiUrl, apiKey: server.apiKey } },
     },
+    maps: { googleMapsKey: androidGoogleMapsApiKey !== undefined },
   },
 });
 

@@ -8,7 +8,7 @@ import type { BrandDefinition } from '../src/config/types';
 import { COLOR_PAIRS, type ColorSource } from '../src/theme/colorPairs';
 import { THEMES } from '../src/theme/registry';
 import type { Theme } from '../src/theme/types';
-import { type BrandCheckInput, checkBrands } from './brandCheck';
+import { type BrandCheckInput, checkBrands, streetMapKeyNotices } from './brandCheck';
 
 type Registries = { brands: Record<string, BrandDefinition>; themes: Record<string, Theme> };
 
@@ -150,4 +150,43 @@ describe('the colour pairs table', () => {
       expect(missing).toEqual([]);
     },
   );
+});
+
+describe('street-map key notices', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    ['no key at all', {}, ['dev and prod (COUNTY_FAIR_DEV_GOOGLE_MAPS_API_KEY, COUNTY_FAIR_PROD_']],
+    [
+      'a dev key only',
+      { COUNTY_FAIR_DEV_GOOGLE_MAPS_API_KEY: 'k1' },
+      ['for prod (COUNTY_FAIR_PROD_'],
+    ],
+    [
+      'a blank prod key',
+      { COUNTY_FAIR_DEV_GOOGLE_MAPS_API_KEY: 'k1', COUNTY_FAIR_PROD_GOOGLE_MAPS_API_KEY: ' ' },
+      ['for prod ('],
+    ],
+    [
+      'both keys',
+      { COUNTY_FAIR_DEV_GOOGLE_MAPS_API_KEY: 'k1', COUNTY_FAIR_PROD_GOOGLE_MAPS_API_KEY: 'k2' },
+      [],
+    ],
+  ])('with %s', (_case, settings, expected) => {
+    const notices = streetMapKeyNotices(['countyFair'], settings);
+    expect(notices).toHaveLength(expected.length);
+    notices.forEach((notice, index) => {
+      expect(notice).toContain('brand "countyFair" has no Google Maps key');
+      expect(notice).toContain(expected[index]);
+      expect(notice).toContain('shows the address and "Get Directions" without a street map');
+    });
+  });
+
+  it('names each brand of the build targets that lacks a key', () => {
+    const notices = streetMapKeyNotices(Object.keys(BUILD_TARGETS), {
+      SUMMER_FESTIVAL_DEV_GOOGLE_MAPS_API_KEY: 'k1',
+      SUMMER_FESTIVAL_PROD_GOOGLE_MAPS_API_KEY: 'k2',
+    });
+    expect(notices.map((notice) => notice.split('"')[1])).toEqual(
+      Object.keys(BUILD_TARGETS).filter((key) => key !== 'summerFestival'),
+    );
+  });
 });

@@ -1,3 +1,4 @@
+import { googleMapsKey, googleMapsKeySetting } from '../src/config/mapsKey';
 import type { BrandDefinition } from '../src/config/types';
 import {
   COLOR_PAIRS,
@@ -193,4 +194,28 @@ export function checkBrands({
     }
   }
   return problems;
+}
+
+/**
+ * Street-map notices: each brand whose Android build, in an environment, has no Google Maps key
+ * (`settings` is the build environment, .env files included). Android's street map is Google's
+ * and would crash on mount without one, so such a build draws no street map: its contacts
+ * screen shows the venue's address and "Get Directions" alone. That works, hence a notice and
+ * not a failure; the iPhone's street map (Apple's) and the venue plan need no key.
+ */
+export function streetMapKeyNotices(
+  brandKeys: string[],
+  settings: Record<string, string | undefined>,
+): string[] {
+  const notices: string[] = [];
+  for (const key of brandKeys) {
+    const missing = ['dev', 'prod'].filter((env) => !googleMapsKey(settings, key, env));
+    if (missing.length === 0) continue;
+    const names = missing.map((env) => googleMapsKeySetting(key, env)).join(', ');
+    notices.push(
+      `brand "${key}" has no Google Maps key for ${missing.join(' and ')} (${names}): ` +
+        'its Android contacts screen shows the address and "Get Directions" without a street map',
+    );
+  }
+  return notices;
 }

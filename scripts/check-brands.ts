@@ -7,7 +7,7 @@ import Module from 'node:module';
 
 import type { BrandDefinition } from '../src/config/types';
 import type { Theme } from '../src/theme/types';
-import { checkBrands } from './brandCheck';
+import { checkBrands, streetMapKeyNotices } from './brandCheck';
 
 interface BundledFile {
   bundledFile: string;
@@ -52,6 +52,25 @@ function load(): string[] {
   }
 }
 
+/** The build settings as Expo reads them: the environment first, then .env.local, then .env. */
+function buildSettings(): Record<string, string | undefined> {
+  for (const file of ['.env.local', '.env']) {
+    if (fs.existsSync(file)) process.loadEnvFile(file);
+  }
+  return process.env;
+}
+
+function streetMapNotices(): string[] {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { BUILD_TARGETS } = require('../src/config/buildTargets');
+    return streetMapKeyNotices(Object.keys(BUILD_TARGETS), buildSettings());
+  } catch {
+    return [];
+  }
+}
+
+for (const notice of streetMapNotices()) console.log(`Notice: ${notice}`);
 const problems = load();
 if (problems.length > 0) {
   console.error(`Brand check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`);

@@ -27,6 +27,8 @@ import { locateOnMapParams } from './routes';
 
 jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The screen is watched at a map engine's boundary (the phone's canvas has tests of its own).
+jest.mock('@/platform/mapView', () => jest.requireActual('@/test/mapEngineStandIn'));
 
 const hidden = { includeHiddenElements: true };
 
