@@ -11,6 +11,7 @@ export const BUILDS = {
   festival: { app: 'summerFestival', type: 'festival' },
   generic: { app: 'normalVenue', type: 'normal' },
   conference: { app: 'techConference', type: 'normal' },
+  comedy: { app: 'comedyClub', type: 'normal' },
 } satisfies Record<string, WebBuild>;
 
 // Journey builds carry the page hooks the journeys drive (opened notifications, analytics

@@ -3,10 +3,14 @@ import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '@/components';
 import { PASSWALLET_STORE_URL } from '@/platform/walletPass';
 import { useTheme } from '@/theme';
+import { readableTint } from '@/utils/colors';
 
 export interface WalletButtonProps {
   onPress: () => void;
 }
+
+/** What the hint line is drawn on: the ticket sheet's white. */
+const SHEET_WHITE = '#FFFFFF';
 
 function openStorePage() {
   // Outside the app: the store page belongs in the store app.
@@ -53,8 +57,9 @@ export function WalletButton({ onPress }: WalletButtonProps) {
       <Text color="#000000" style={styles.hint} testID="wallet-hint">
         {'(requires third-party wallet app e.g. '}
         <Text
-          color={colors.link}
+          color={readableTint(colors.link, SHEET_WHITE)}
           onPress={openStorePage}
+          style={styles.link}
           accessibilityRole="link"
           accessibilityLabel="PassWallet in the app store"
         >
@@ -89,4 +94,6 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: '700', letterSpacing: 1, textAlign: 'center', marginLeft: 8 },
   hint: { textAlign: 'center' },
+  // Underlined, so that the link stands out from the black words around it by more than colour.
+  link: { textDecorationLine: 'underline' },
 });
