@@ -218,30 +218,31 @@ const PLACES: Place[] = [
           (checked) => expect(checked).toBe(state === 'on'),
         );
         // The switch is the checkbox's parent: its first child the track, its second the knob.
-        const {
-          track,
-          knob,
-          page: behind,
-        } = await toggle.evaluate((input) => {
-          const root = input.parentElement as HTMLElement;
-          let frame: Element | null = root.parentElement;
-          let pageColor = 'rgb(255, 255, 255)';
-          for (; frame; frame = frame.parentElement) {
-            const color = getComputedStyle(frame).backgroundColor;
-            if (color !== 'rgba(0, 0, 0, 0)') {
-              pageColor = color;
-              break;
-            }
-          }
-          return {
-            track: getComputedStyle(root.children[0]).backgroundColor,
-            knob: getComputedStyle(root.children[1]).backgroundColor,
-            page: pageColor,
-          };
-        });
-        // WCAG 1.4.11: the control and its state stand out by 3:1.
-        expect(contrastOf(track, behind)).toBeGreaterThanOrEqual(3);
-        expect(contrastOf(knob, track)).toBeGreaterThanOrEqual(3);
+        // Both change colour in a short transition: read until it has ended.
+        await poll(
+          () =>
+            toggle.evaluate((input) => {
+              const root = input.parentElement as HTMLElement;
+              let page = 'rgb(255, 255, 255)';
+              for (let frame = root.parentElement; frame; frame = frame.parentElement) {
+                const color = getComputedStyle(frame).backgroundColor;
+                if (color !== 'rgba(0, 0, 0, 0)') {
+                  page = color;
+                  break;
+                }
+              }
+              return {
+                track: getComputedStyle(root.children[0]).backgroundColor,
+                knob: getComputedStyle(root.children[1]).backgroundColor,
+                page,
+              };
+            }),
+          // WCAG 1.4.11: the control and its state stand out by 3:1.
+          ({ track, knob, page: behind }) => {
+            expect(contrastOf(track, behind)).toBeGreaterThanOrEqual(3);
+            expect(contrastOf(knob, track)).toBeGreaterThanOrEqual(3);
+          },
+        );
         await shot(`settings-${state}`);
         if (state === 'on') await toggle.click();
       }
