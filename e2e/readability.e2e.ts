@@ -47,6 +47,20 @@ function longHunt(items: Record<string, unknown>[]): Record<string, unknown>[] {
   return [...items, ...extra];
 }
 
+/** The id of the last of the 200 added hunt items. */
+const LAST_HUNT_ITEM = '7199';
+
+/**
+ * Scrolls the hunt list as far down as it goes (further rows are drawn as it nears the end),
+ * and tells whether the last item is drawn yet (1) or not (0).
+ */
+async function toEndOfHunt(page: Page): Promise<number> {
+  await page.getByTestId('hunt-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  return page.getByTestId(`hunt-item-${LAST_HUNT_ITEM}`).count();
+}
+
 /** A CSS colour as "#RRGGBB" and its opacity. */
 function parseColor(css: string): { hex: string; alpha: number } {
   const parts = /rgba?\(([^)]+)\)/
@@ -284,34 +298,25 @@ const PLACES: Place[] = [
     name: 'hunt total',
     route: 'scavenger-hunt',
     show: async (page) => {
-      const list = page.getByTestId('hunt-list');
-      await list.waitFor();
+      await page.getByTestId('hunt-list').waitFor();
       await poll(
-        async () => {
-          await list.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
-          return page.getByText('Hidden code 200', { exact: true }).count();
-        },
+        () => toEndOfHunt(page),
         (count) => expect(count).toBe(1),
       );
     },
-    measure: async (page) => {
-      // The last item's button and points stand wholly above the total bar.
-      const list = page.getByTestId('hunt-list');
-      const last = page.getByTestId('hunt-item-7199');
+    measure: async (page, shot) => {
+      // Scrolled to the end, the last item's text, points and button stand above the total bar.
+      const last = page.getByTestId(`hunt-item-${LAST_HUNT_ITEM}`);
       const bar = await boxOf(page.getByTestId('hunt-total-bar'));
       await poll(
         async () => {
-          // Scrolled as far as it goes, once the rows near the end are all drawn.
-          await list.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
+          await toEndOfHunt(page);
           const row = await boxOf(last);
           return row.y + row.height;
         },
         (bottom) => expect(bottom).toBeLessThanOrEqual(bar.y),
       );
+      await shot('hunt-total-end');
     },
   },
 ];
