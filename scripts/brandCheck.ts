@@ -160,7 +160,7 @@ export function pictureRange({ width, height, data }: Pixels): PictureRange {
  * The least contrast of `foreground` against any colour of a picture whose colours run from
  * `range.darkest` to `range.lightest`. Contrast ratios of lightness multiply along the way, so a
  * colour darker (or lighter) than the whole picture is worst off at the nearer end, and one whose
- * lightness lies within the picture's meets its own lightness somewhere on it: 1:1.
+ * lightness lies within the picture's range may stand on a part just as light: counted as 1:1.
  */
 function worstOnPicture(foreground: string, range: PictureRange) {
   const toDarkest = contrastRatio(foreground, range.darkest);
