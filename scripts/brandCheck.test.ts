@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { PNG } from 'pngjs';
+
 import { BRAND_DEFINITIONS } from '../src/config/brands';
 import { BUILD_TARGETS } from '../src/config/buildTargets';
 import { buildRegistry } from '../src/config/registry';
@@ -8,7 +10,13 @@ import type { BrandDefinition } from '../src/config/types';
 import { COLOR_PAIRS, type ColorSource } from '../src/theme/colorPairs';
 import { THEMES } from '../src/theme/registry';
 import type { Theme } from '../src/theme/types';
-import { type BrandCheckInput, checkBrands, streetMapKeyNotices } from './brandCheck';
+import {
+  type BrandCheckInput,
+  checkBrands,
+  type PictureRange,
+  pictureRange,
+  streetMapKeyNotices,
+} from './brandCheck';
 
 type Registries = { brands: Record<string, BrandDefinition>; themes: Record<string, Theme> };
 
@@ -126,6 +134,79 @@ describe('brand check', () => {
     const registries = realRegistries();
     change(registries);
     expect(check(registries).filter((problem) => problem.includes(pair))).toEqual([]);
+  });
+});
+
+describe('text on a background picture', () => {
+  /** The festival's picture as the demo ships it: purple, from #1A0626 to thin #441635 waves. */
+  const FESTIVAL = { darkest: '#1A0626', lightest: '#441635' };
+
+  /** The brand check with the festival's background picture read as `range`. */
+  function checkOnPicture(registries: Registries, range: PictureRange | string) {
+    const body = registries.brands.summerFestival.body;
+    return checkBrands({
+      ...registries,
+      buildTargets: Object.keys(BUILD_TARGETS),
+      checkAsset: () => undefined,
+      pictureRange: (asset) => (asset === body ? range : 'not the festival picture'),
+    });
+  }
+
+  it('finds the darkest and the lightest pixel of a picture', () => {
+    const pixels = Uint8Array.from([
+      ...[0x35, 0x0f, 0x4a, 255],
+      ...[0x1a, 0x06, 0x26, 255],
+      ...[0x44, 0x16, 0x35, 255],
+      ...[0x2b, 0x0a, 0x3d, 255],
+    ]);
+    expect(pictureRange({ width: 2, height: 2, data: pixels })).toEqual(FESTIVAL);
+  });
+
+  it("passes the festival's text on its own picture", () => {
+    const file = path.join(__dirname, '../src/config/assets/summerFestival/body.png');
+    const range = pictureRange(PNG.sync.read(fs.readFileSync(file)));
+    expect(range).toEqual(FESTIVAL);
+    expect(checkOnPicture(realRegistries(), range)).toEqual([]);
+  });
+
+  it.each<[string, (r: Registries) => void, PictureRange | string, string]>([
+    [
+      // Axe cannot see it: on a picture it leaves the contrast of text unmeasured.
+      'grey row lines that read on the plain colour but not on the waves of the picture',
+      (r) => (r.themes.summerFestival.colors.listAccent = '#808080'),
+      FESTIVAL,
+      'theme "summerFestival" list accent text (row lines, group titles) on the background ' +
+        'picture: listAccent #808080 on its lightest #441635 is 3.76:1, text needs 4.5:1',
+    ],
+    [
+      'a picture with a light patch',
+      () => undefined,
+      { darkest: '#1A0626', lightest: '#E0D0F0' },
+      'theme "summerFestival" body text on the background picture: text #F7EFFF on its ' +
+        'lightest #E0D0F0 is 1.29:1, text needs 4.5:1',
+    ],
+    [
+      'a photograph from black to white, on which no colour reads everywhere',
+      () => undefined,
+      { darkest: '#000000', lightest: '#FFFFFF' },
+      'theme "summerFestival" body text on the background picture: text #F7EFFF on a part ' +
+        'as light as it is 1.00:1, text needs 4.5:1',
+    ],
+    [
+      'a picture whose colours cannot be read',
+      () => undefined,
+      'its colours cannot be read: invalid signature',
+      'brand "summerFestival" body: its colours cannot be read: invalid signature',
+    ],
+  ])('fails for %s', (_name, change, range, message) => {
+    const registries = realRegistries();
+    change(registries);
+    expect(checkOnPicture(registries, range)).toContain(message);
+  });
+
+  it('leaves the search field alone, whose fill is drawn solid over the picture', () => {
+    const problems = checkOnPicture(realRegistries(), { darkest: '#000000', lightest: '#FFFFFF' });
+    expect(problems.filter((problem) => problem.includes('search and text field'))).toEqual([]);
   });
 });
 

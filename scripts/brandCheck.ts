@@ -25,6 +25,11 @@ export interface BrandCheckInput {
   buildTargets: string[];
   /** Tells whether a bundled picture or font file is really there; returns a reason if not. */
   checkAsset: (asset: unknown) => string | undefined;
+  /**
+   * The darkest and lightest colour of a bundled picture, or a reason why it cannot be read.
+   * Without it the text laid on a brand's background picture is not measured.
+   */
+  pictureRange?: (asset: unknown) => PictureRange | string;
 }
 
 const HEX_COLOR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
@@ -107,12 +112,124 @@ function pairProblem(key: string, colors: Partial<ThemeColors>, pair: ColorPair)
   );
 }
 
+// ---- Text on a brand's background picture ---------------------------------------------------
+
+/** The darkest and the lightest colour of a picture, as "#RRGGBB". */
+export interface PictureRange {
+  darkest: string;
+  lightest: string;
+}
+
+/** A picture's pixels, four bytes (red, green, blue, alpha) each, row by row. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/** The share of light each 8-bit channel value gives (the sRGB curve of relative luminance). */
+const LINEAR = Array.from({ length: 256 }, (_, value) => {
+  const channel = value / 255;
+  return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+});
+
+const hexOf = (data: Uint8Array, at: number) =>
+  `#${[data[at], data[at + 1], data[at + 2]]
+    .map((value) => value.toString(16).padStart(2, '0'))
+    .join('')}`.toUpperCase();
+
+/**
+ * The darkest and the lightest pixel of a picture. Text may stand anywhere on a background
+ * picture, so it has to read on both (and on everything between, see `worstOnPicture`); an
+ * average colour would pass text that vanishes on the picture's light or dark parts.
+ */
+export function pictureRange({ width, height, data }: Pixels): PictureRange {
+  let darkest = 0;
+  let lightest = 0;
+  let low = Infinity;
+  let high = -Infinity;
+  for (let at = 0; at < width * height * 4; at += 4) {
+    const light =
+      0.2126 * LINEAR[data[at]] + 0.7152 * LINEAR[data[at + 1]] + 0.0722 * LINEAR[data[at + 2]];
+    if (light < low) [low, darkest] = [light, at];
+    if (light > high) [high, lightest] = [light, at];
+  }
+  return { darkest: hexOf(data, darkest), lightest: hexOf(data, lightest) };
+}
+
+/**
+ * The least contrast of `foreground` against any colour of a picture whose colours run from
+ * `range.darkest` to `range.lightest`. Contrast ratios of lightness multiply along the way, so a
+ * colour darker (or lighter) than the whole picture is worst off at the nearer end, and one whose
+ * lightness lies within the picture's range may stand on a part just as light: counted as 1:1.
+ */
+function worstOnPicture(foreground: string, range: PictureRange) {
+  const toDarkest = contrastRatio(foreground, range.darkest);
+  const toLightest = contrastRatio(foreground, range.lightest);
+  const span = contrastRatio(range.darkest, range.lightest);
+  if (toDarkest === undefined || toLightest === undefined || span === undefined) return undefined;
+  if (Math.max(toDarkest, toLightest) < span) return { ratio: 1, against: 'a part as light as it' };
+  return toDarkest <= toLightest
+    ? { ratio: toDarkest, against: `its darkest ${range.darkest}` }
+    : { ratio: toLightest, against: `its lightest ${range.lightest}` };
+}
+
+/** Whether a pair's background is the screen frame's, which a background picture replaces. */
+function onScreenBackground(pair: ColorPair): boolean {
+  if (pair.solidFill) return false;
+  const under = isOverlay(pair.background) ? pair.background.over : pair.background;
+  return under === 'bodyBackground';
+}
+
+/**
+ * The pair's problem where the screen frame lays its content on the brand's background picture
+ * instead of `bodyBackground`. The foreground is the one the screen draws (tinted, where the code
+ * tints it, against the plain background colour); a translucent fill lies over the picture.
+ */
+function pictureProblem(
+  key: string,
+  colors: Partial<ThemeColors>,
+  pair: ColorPair,
+  range: PictureRange,
+) {
+  const drawnOn = resolveBackground(colors, pair.background);
+  let foreground = resolve(colors, pair.foreground);
+  if (!drawnOn || !foreground) return undefined;
+  if (pair.readableTint) {
+    const tinted = readableTint(foreground.value, drawnOn.value);
+    if (tinted !== foreground.value) {
+      foreground = { value: tinted, label: `${foreground.label} ${foreground.value} tinted to` };
+    }
+  }
+  let under = range;
+  let fill = '';
+  if (isOverlay(pair.background)) {
+    const top = resolve(colors, pair.background.color);
+    const opacity = pair.background.opacity;
+    const darkest = top && blendColors(top.value, opacity, range.darkest);
+    const lightest = top && blendColors(top.value, opacity, range.lightest);
+    if (!top || !darkest || !lightest) return undefined;
+    under = { darkest, lightest };
+    fill = ` under ${top.label} ${top.value} at ${Math.round(opacity * 100)}%`;
+  }
+  const worst = worstOnPicture(foreground.value, under);
+  const minimum = minimumContrast(pair);
+  if (!worst || worst.ratio >= minimum) return undefined;
+  const shown = (Math.floor(worst.ratio * 100) / 100).toFixed(2);
+  const kind = pair.large ? 'large text' : pair.kind;
+  return (
+    `theme "${key}" ${pair.name} on the background picture${fill}: ${foreground.label} ` +
+    `${foreground.value} on ${worst.against} is ${shown}:1, ${kind} needs ${minimum}:1`
+  );
+}
+
 /** Every way the brand and theme registries can disagree, one readable line each. */
 export function checkBrands({
   brands,
   themes,
   buildTargets,
   checkAsset,
+  pictureRange: rangeOf,
 }: BrandCheckInput): string[] {
   const problems: string[] = [];
   const brandKeys = Object.keys(brands);
@@ -187,6 +304,17 @@ export function checkBrands({
       if (!brand.fonts) break;
       const reason = checkAsset(brand.fonts[member]);
       if (reason) problems.push(`brand "${key}" font ${member}: ${reason}`);
+    }
+    if (brand.body !== undefined && theme && rangeOf && !checkAsset(brand.body)) {
+      const range = rangeOf(brand.body);
+      if (typeof range === 'string') problems.push(`brand "${key}" body: ${range}`);
+      else {
+        const colors: Partial<ThemeColors> = theme.colors ?? {};
+        for (const pair of COLOR_PAIRS.filter(onScreenBackground)) {
+          const problem = pictureProblem(key, colors, pair, range);
+          if (problem) problems.push(problem);
+        }
+      }
     }
     const zone = brand.venue?.timezone ?? '';
     if (key !== 'normalVenue' && !isZone(zone)) {

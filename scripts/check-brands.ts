@@ -5,9 +5,11 @@
 import fs from 'node:fs';
 import Module from 'node:module';
 
+import { PNG } from 'pngjs';
+
 import type { BrandDefinition } from '../src/config/types';
 import type { Theme } from '../src/theme/types';
-import { checkBrands, streetMapKeyNotices } from './brandCheck';
+import { checkBrands, type PictureRange, pictureRange, streetMapKeyNotices } from './brandCheck';
 
 interface BundledFile {
   bundledFile: string;
@@ -33,6 +35,16 @@ function checkAsset(asset: unknown): string | undefined {
   return undefined;
 }
 
+/** The colours of a bundled PNG picture, for the text laid on it. */
+function pictureRangeOf(asset: unknown): PictureRange | string {
+  const file = (asset as Partial<BundledFile> | null)?.bundledFile ?? '';
+  try {
+    return pictureRange(PNG.sync.read(fs.readFileSync(file)));
+  } catch (error) {
+    return `its colours cannot be read: ${(error as Error).message}`;
+  }
+}
+
 function load(): string[] {
   try {
     /* eslint-disable @typescript-eslint/no-require-imports */
@@ -46,6 +58,7 @@ function load(): string[] {
       themes: THEMES as Record<string, Theme>,
       buildTargets: Object.keys(BUILD_TARGETS),
       checkAsset,
+      pictureRange: pictureRangeOf,
     });
   } catch (error) {
     return [`the registries could not be loaded: ${(error as Error).message.split('\n')[0]}`];

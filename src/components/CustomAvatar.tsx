@@ -12,6 +12,9 @@ export function initialsOf(firstName?: string | null, lastName?: string | null):
   return ((firstName ?? '').charAt(0) + (lastName ?? '').charAt(0)).trim().toUpperCase();
 }
 
+/** The grey of a person without a picture: dark enough for white initials (5:1). */
+export const AVATAR_GREY = '#6B7070';
+
 /**
  * A person's initials in white on grey, filling its parent: the picture of someone without one.
  * The name is always written beside it, so it is hidden from screen readers.
@@ -36,7 +39,7 @@ const styles = StyleSheet.create({
   avatar: {
     width: '100%',
     height: '100%',
-    backgroundColor: '#D6D8D8',
+    backgroundColor: AVATAR_GREY,
     alignItems: 'center',
     justifyContent: 'center',
   },

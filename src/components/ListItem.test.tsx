@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Config } from '@/config';
+import { contrastRatio } from '@/utils/colors';
 import { AvatarListItem } from './AvatarListItem';
 import { CustomAvatar, initialsOf } from './CustomAvatar';
 import { ListEmptyMessage } from './ListEmptyMessage';
@@ -91,13 +92,13 @@ describe('CustomAvatar', () => {
     expect(initialsOf(firstName, lastName)).toBe(initials);
   });
 
-  it('draws them in white on grey at size 56 by default', () => {
+  it('draws them in white at size 56 by default, on a grey they read on', () => {
     render(<CustomAvatar firstName="ada" lastName="lovelace" />);
     const text = screen.getByText('AL', hidden);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 56 });
-    expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
-      backgroundColor: '#D6D8D8',
-    });
+    const { backgroundColor } = StyleSheet.flatten(text.parent?.parent?.props.style);
+    // The light grey they once stood on gave 1.4:1.
+    expect(contrastRatio('#FFFFFF', String(backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

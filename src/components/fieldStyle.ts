@@ -14,11 +14,17 @@ export function fieldTextColor(colors: ThemeColors): string {
   return fill ? readableTint(colors.primary, fill) : colors.primary;
 }
 
-/** The look shared by the search and text fields. */
+/**
+ * The look shared by the search and text fields. The fill is the secondary colour at half
+ * strength over the page colour, worked out and drawn solid: on a brand's background picture the
+ * picture does not show through behind the field's text.
+ */
 export function fieldStyle(colors: ThemeColors, borderRadius: number): TextStyle {
   return {
     color: fieldTextColor(colors),
-    backgroundColor: hex2rgba(colors.secondary, FIELD_OPACITY),
+    backgroundColor:
+      blendColors(colors.secondary, FIELD_OPACITY, colors.bodyBackground) ??
+      hex2rgba(colors.secondary, FIELD_OPACITY),
     padding: 8,
     fontWeight: '500',
     borderRadius,

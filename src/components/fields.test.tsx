@@ -18,11 +18,12 @@ describe('text fields', () => {
       4,
     ],
   ])(
-    'the %s field sits on the secondary colour at half strength',
+    'the %s field is the secondary colour at half strength over the page, drawn solid',
     (_name, field, label, radius) => {
       render(<CustomThemeProvider theme={theme}>{field}</CustomThemeProvider>);
       expect(screen.getByLabelText(label)).toHaveStyle({
-        backgroundColor: 'rgba(255,128,0,0.5)',
+        // #FF8000 at 50 % over the white page: no background picture shows through it.
+        backgroundColor: '#FFC080',
         color: '#102030',
         borderRadius: radius,
       });

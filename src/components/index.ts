@@ -6,7 +6,7 @@ export { Button, type ButtonProps } from './Button';
 export { CenteredMessage, type CenteredMessageProps } from './CenteredMessage';
 export { ContentList, type ContentListProps } from './ContentList';
 export { CoverImage, type CoverImageProps } from './CoverImage';
-export { CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar';
+export { AVATAR_GREY, CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { EventDetail, type EventDetailProps } from './EventDetail';
 export { LazyHtmlBody } from './EventDetail/LazyHtmlBody';

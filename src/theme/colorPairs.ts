@@ -31,6 +31,11 @@ export interface ColorPair {
   large?: true;
   /** The code passes the foreground through `readableTint` against the background. */
   readableTint?: true;
+  /**
+   * The code draws the background overlay as one solid colour worked out over `bodyBackground`,
+   * so that a brand's background picture does not show through it.
+   */
+  solidFill?: true;
   /** The files that name the foreground colour (or its `??` chain) where they draw it. */
   drawnIn: readonly string[];
 }
@@ -57,14 +62,15 @@ export function minimumContrast(pair: Pick<ColorPair, 'kind' | 'large'>): number
  *   lines, the black strip above the screen banner, the white line under a group's event names),
  *   the tab bar's `primary` indicator and the selected drawer row's fill;
  * - colours that are all fixed in the code and owe nothing to the theme: the preview-code card
- *   (black digits and a red error line on white) and the initials avatar (white on grey, hidden
- *   from screen readers beside the written name);
+ *   (black digits and a red error line on white) and the detail sheets' close button (a white
+ *   glyph and ring on black);
  * - what the system draws in the app's colours: the status bar over the top inset strip and the
  *   in-app browser's bars;
  * - pictures: no text is drawn on a cover, banner or splash picture. Where the build has a
  *   `body` picture the screen frame lays its content on that picture instead of on
- *   `bodyBackground`. The code promises nothing about the picture's colours, so such a picture
- *   has to stay close to the brand's `bodyBackground`, the colour these pairs are measured on.
+ *   `bodyBackground`: the brand check measures every pair on `bodyBackground` against the
+ *   picture's darkest and lightest colours as well, so such a picture has to stay close to the
+ *   brand's `bodyBackground` (or the text needs a solid fill of its own).
  *
  * The day tabs' labels go through `readableTint` at run time, which only ever makes them darker
  * or lighter until they read on the bar; the check measures the tinted colour, as drawn.
@@ -105,7 +111,15 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
       'src/components/ListItem.tsx',
       'src/components/AvatarListItem.tsx',
       'src/modules/events/GroupEventDetailScreen.tsx',
+      'src/modules/attendees/AttendeeDetailScreen.tsx',
     ],
+  },
+  {
+    name: 'article date',
+    foreground: ['artistTitle', 'listAccent'],
+    background: 'bodyBackground',
+    kind: 'text',
+    drawnIn: ['src/modules/news/NewsDetailScreen.tsx'],
   },
   {
     name: 'artist name and headings',
@@ -136,6 +150,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     background: { color: 'secondary', opacity: 0.5, over: 'bodyBackground' },
     kind: 'text',
     readableTint: true,
+    solidFill: true,
     drawnIn: [
       'src/components/fieldStyle.ts',
       'src/components/SearchInput.tsx',
@@ -218,6 +233,23 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     readableTint: true,
     drawnIn: ['src/modules/schedule/components/TopTabBar.tsx'],
   },
+  {
+    name: 'wallet app link on the ticket sheet',
+    foreground: 'link',
+    background: '#FFFFFF',
+    kind: 'text',
+    readableTint: true,
+    drawnIn: ['src/modules/wallet/components/WalletButton.tsx'],
+  },
+  {
+    // Hidden from screen readers beside the written name, but seen.
+    name: 'initials of a person without a picture',
+    foreground: '#FFFFFF',
+    background: '#6B7070',
+    kind: 'text',
+    large: true,
+    drawnIn: ['src/components/CustomAvatar.tsx'],
+  },
   // Glyphs.
   {
     name: 'header glyphs',
@@ -277,6 +309,35 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     background: 'bodyBackground',
     kind: 'glyph',
     drawnIn: ['src/modules/offseason/components/CloseButton.tsx'],
+  },
+  // The notification switch (WCAG 1.4.11: the control and its state stand out by 3:1).
+  {
+    name: 'notification switch track, on',
+    foreground: 'button',
+    background: 'bodyBackground',
+    kind: 'glyph',
+    drawnIn: ['src/modules/settings/SettingsScreen.tsx'],
+  },
+  {
+    name: 'notification switch knob, on',
+    foreground: 'buttonText',
+    background: 'button',
+    kind: 'glyph',
+    drawnIn: ['src/modules/settings/SettingsScreen.tsx'],
+  },
+  {
+    name: 'notification switch track, off',
+    foreground: 'text',
+    background: 'bodyBackground',
+    kind: 'glyph',
+    drawnIn: ['src/modules/settings/SettingsScreen.tsx'],
+  },
+  {
+    name: 'notification switch knob, off',
+    foreground: 'bodyBackground',
+    background: 'text',
+    kind: 'glyph',
+    drawnIn: ['src/modules/settings/SettingsScreen.tsx'],
   },
   {
     name: 'loading spinner',

@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  AVATAR_GREY,
   CenteredMessage,
   CoverImage,
   CustomAvatar,
@@ -16,9 +17,6 @@ import { ATTENDEES_SCREENS, type AttendeesStackParamList } from './types';
 import { useAttendees } from './useAttendees';
 
 type DetailRoute = RouteProp<AttendeesStackParamList, typeof ATTENDEES_SCREENS.detail>;
-
-/** Grey for the job and company lines, dark enough to read on the light page (4.5:1 and more). */
-const SUBDUED = '#666666';
 
 export const ATTENDEE_NOT_FOUND = 'Attendee Information not found';
 
@@ -76,12 +74,12 @@ export function AttendeeDetailScreen() {
             </Pressable>
           ) : null}
           {title !== '' ? (
-            <Text size={15} color={SUBDUED} style={styles.above}>
+            <Text size={15} color={colors.listAccent} style={styles.above}>
               {title}
             </Text>
           ) : null}
           {company !== '' ? (
-            <Text size={15} color={SUBDUED}>
+            <Text size={15} color={colors.listAccent}>
               {company}
             </Text>
           ) : null}
@@ -113,7 +111,7 @@ const styles = StyleSheet.create({
   picture: { width: 175, height: 175, borderRadius: 88, borderWidth: 2, overflow: 'hidden' },
   neutral: {
     flex: 1,
-    backgroundColor: '#D6D8D8',
+    backgroundColor: AVATAR_GREY,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -32,8 +32,10 @@ export function FeaturesScreen() {
 
   if (isLoading) return <Loading />;
   if (!hasFeatures) return <CenteredMessage message={NO_FEATURES} />;
+  // While the feature's sheet is out it reaches the foot of the screen: no banner over it.
+  const sheetOut = textOf(selectedFeature?.name) !== '';
   return (
-    <SafeArea insetTop={false}>
+    <SafeArea insetTop={false} hideBanner={sheetOut}>
       <View style={styles.screen} testID="features-screen">
         <TitleBand title={title || 'Features'} />
         <FeatureList

@@ -70,9 +70,11 @@ export function FoodScreen({ route }: Props) {
     ListEmptyComponent: <ListEmptyMessage message={NO_FOOD_FOUND} />,
   } as const;
 
+  // While the vendor's sheet is out it reaches the foot of the screen: no banner over it.
+  const sheetOut = textOf(selectedFood?.title) !== '';
   return (
     <CoveredByFilterDrawer style={styles.screen}>
-      <SafeArea insetTop={false}>
+      <SafeArea insetTop={false} hideBanner={sheetOut}>
         <View style={styles.screen} testID="food-screen">
           <TitleBand title={textOf(route.params?.title) || 'Food'} />
           {isCategorized ? (

@@ -68,6 +68,7 @@ export function HuntScreen() {
       <SafeArea insetTop={false}>
         <TitleBand title={textOf(params?.title) || 'Scavenger Hunt'} />
         <HuntList
+          testID="hunt-list"
           data={hunt.shownItems}
           extraData={hunt.foundToday}
           keyExtractor={(item, index) => codeOf(item) || `row-${index}`}
@@ -86,7 +87,7 @@ export function HuntScreen() {
             />
           )}
         />
-        <View style={styles.total}>
+        <View style={styles.total} testID="hunt-total-bar">
           <Text testID="hunt-total">
             {'Total points: '}
             <Text bold size={24} color={colors.link}>

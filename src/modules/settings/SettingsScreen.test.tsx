@@ -3,13 +3,14 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Switch } from 'react-native';
 
 import { AppProviders } from '@/app/AppProviders';
 import { queryClient } from '@/app/queryClient';
 import { Config } from '@/config';
 import { push, type PushPermission } from '@/platform/push';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
+import { THEMES } from '@/theme';
 import { feedbackMailLink } from './settingsRules';
 import { PUSH_HINT, SettingsScreen } from './SettingsScreen';
 
@@ -129,6 +130,22 @@ describe('the settings screen', () => {
       'unsubscribe all-users',
       'subscribe all-users',
     ]);
+  });
+
+  it("draws the switch in the theme's colours, standing out from the page on and off", async () => {
+    const { colors } = THEMES[Config.app];
+    await renderSettings({ stored: { notifications: { allUsers: true } } });
+    const drawn = () => screen.UNSAFE_getByType(Switch).props;
+    await waitFor(() => expect(drawn().value).toBe(true));
+    // On: the button's colours; off: a track in the text colour, the knob in the page's.
+    expect(drawn()).toMatchObject({
+      trackColor: { true: colors.button, false: colors.text },
+      thumbColor: colors.buttonText,
+      ios_backgroundColor: colors.text,
+    });
+    fireEvent(toggle(), 'valueChange', false);
+    await waitFor(() => expect(drawn().value).toBe(false));
+    expect(drawn().thumbColor).toBe(colors.bodyBackground);
   });
 
   it.each<PushPermission>(['denied', 'not-determined'])(

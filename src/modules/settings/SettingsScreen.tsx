@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Button, SafeArea, Scroll, Text, TitleBand, useBrowser } from '@/components';
+import { switchColors } from '@/components/switchColors';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
 import { readableTint } from '@/utils/colors';
@@ -67,7 +68,15 @@ export function SettingsScreen() {
               value={allUsers}
               onValueChange={toggle}
               disabled={disabled}
-              trackColor={{ true: colors.button, false: 'black' }}
+              {...switchColors(
+                {
+                  // On: the button's colours. Off: a track in the text colour with a knob in the
+                  // page's own, so that both stand out on a light page and on a dark one.
+                  on: { track: colors.button, knob: colors.buttonText },
+                  off: { track: colors.text, knob: colors.bodyBackground },
+                },
+                allUsers,
+              )}
               accessibilityLabel="Allow Push Notifications"
               testID="settings-push-switch"
             />

@@ -38,7 +38,8 @@ export function WalletScreen() {
   );
 
   return (
-    <SafeArea insetTop={false}>
+    // While a ticket's sheet is out it reaches the foot of the screen: no banner over it.
+    <SafeArea insetTop={false} hideBanner={chosen !== undefined}>
       <View style={styles.screen} testID="wallet-screen" onLayout={measure}>
         <TitleBand title={textOf(params?.title) || 'Wallet'} />
         <View style={styles.form}>

@@ -18,7 +18,7 @@ export const techConference: Theme = {
     drawerLabelInactive: '#1B2430',
     bannerLabel: '#FFFFFF',
     bannerBackground: '#007F75',
-    artistTitle: '#00877C',
+    artistTitle: '#007A70',
     headerSeparator: '#00B3A4',
     tabLabelActive: '#FFFFFF',
     headerIcons: '#FFFFFF',

@@ -3,10 +3,14 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from '@/components';
 import { useTheme } from '@/theme';
 import { openPassWalletStorePage } from '../passAlerts';
+import { readableTint } from '@/utils/colors';
 
 export interface WalletButtonProps {
   onPress: () => void;
 }
+
+/** What the hint line is drawn on: the ticket sheet's white. */
+const SHEET_WHITE = '#FFFFFF';
 
 /**
  * The black "Save to wallet" button that hands a ticket's pass to a wallet app. On iPhones the
@@ -37,8 +41,9 @@ export function WalletButton({ onPress }: WalletButtonProps) {
       <Text color="#000000" style={styles.hint} testID="wallet-hint">
         {'(requires third-party wallet app e.g. '}
         <Text
-          color={colors.link}
+          color={readableTint(colors.link, SHEET_WHITE)}
           onPress={openPassWalletStorePage}
+          style={styles.link}
           accessibilityRole="link"
           accessibilityLabel="PassWallet in the app store"
         >
@@ -62,4 +67,6 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: '700', letterSpacing: 1, textAlign: 'center', marginLeft: 8 },
   hint: { textAlign: 'center' },
+  // Underlined, so that the link stands out from the black words around it by more than colour.
+  link: { textDecorationLine: 'underline' },
 });

@@ -79,7 +79,8 @@ export function WalletModal({
         onClose={onClose}
         closeLabel={`Close ticket ${ticketLabel(ticket)}`}
       >
-        <BottomSheetScrollView style={styles.scroll}>
+        {/* Focusable: a ticket taller than the sheet scrolls by the keyboard too. */}
+        <BottomSheetScrollView style={styles.scroll} focusable>
           <View ref={box} collapsable={false} style={styles.ticket} testID="ticket-box">
             <Text bold size={22} color={BLACK} accessibilityRole="header">
               {ticket.eventName}

@@ -55,7 +55,7 @@ export function Handle({ animatedIndex, onClosePress, closeLabel = 'Close' }: Ha
           style={styles.close}
           testID="sheet-close"
         >
-          <Icon name="close" size={16} color="white" />
+          <Icon name="close" size={16} color="#FFFFFF" testID="sheet-close-glyph" />
         </Pressable>
       ) : null}
     </Animated.View>
@@ -82,6 +82,9 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    // Solid black in a white ring: on any picture one of the two stands out from it.
+    backgroundColor: '#000000',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
   },
 });
