@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  fetchWholeAnswer,
   goTo,
   journeyWith,
   openApp,
@@ -52,13 +53,7 @@ journeys('attendees (conference)', () => {
         p.on('pageerror', (error) => errors.push(error.message));
         // The conference's own pictures, on 1,000 generated people.
         await p.route('**/api/attendees', async (route) => {
-          // The whole answer, never "304 Not Modified": the journey rewrites its body.
-          const {
-            'if-none-match': _tag,
-            'if-modified-since': _date,
-            ...headers
-          } = route.request().headers();
-          const response = await route.fetch({ headers });
+          const response = await fetchWholeAnswer(route);
           const body = (await response.json()) as { items: { thumb_url?: string }[] };
           const pictures = body.items.map((item) => item.thumb_url ?? '').filter(Boolean);
           await route.fulfill({

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  fetchWholeAnswer,
   goTo,
   journeyWith,
   openApp,
@@ -30,7 +31,7 @@ journeys('features (conference)', () => {
         p.on('pageerror', (error) => errors.push(error.message));
         // A guide as long as a big venue's: the conference's six, then 200 more.
         await p.route('**/api/features', async (route) => {
-          const response = await route.fetch();
+          const response = await fetchWholeAnswer(route);
           const body = (await response.json()) as { items: unknown[] };
           for (let n = 1; n <= 200; n += 1) {
             body.items.push({

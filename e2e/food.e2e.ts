@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  fetchWholeAnswer,
   type Journey,
   journeyWith,
   openApp,
@@ -266,13 +267,7 @@ journeys('food and drink of the fair', () => {
     const { page, errors } = await openFood(journey, {
       beforeLoad: (p) =>
         p.route('**/api/foods', async (route) => {
-          // The whole answer, never "304 Not Modified": the journey rewrites its body.
-          const {
-            'if-none-match': _tag,
-            'if-modified-since': _date,
-            ...headers
-          } = route.request().headers();
-          const answer = await route.fetch({ headers });
+          const answer = await fetchWholeAnswer(route);
           const body = (await answer.json()) as { items: Record<string, unknown>[] };
           for (let i = 1; i <= extra; i++) {
             body.items.push({

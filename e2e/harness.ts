@@ -4,7 +4,14 @@ import path from 'node:path';
 import { parseEnv } from 'node:util';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type {
+  APIResponse,
+  Browser,
+  BrowserContextOptions,
+  Locator,
+  Page,
+  Route,
+} from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { createDemoServer, type DemoServerOptions } from '../server/app';
@@ -324,4 +331,17 @@ export async function scrollThroughList(
     check,
     { timeout },
   );
+}
+
+/**
+ * The server's whole answer to an intercepted request, never "304 Not Modified": the app asks
+ * conditionally once it has an answer stored, and a journey that rewrites the body needs one.
+ */
+export function fetchWholeAnswer(route: Route): Promise<APIResponse> {
+  const {
+    'if-none-match': _tag,
+    'if-modified-since': _date,
+    ...headers
+  } = route.request().headers();
+  return route.fetch({ headers });
 }

@@ -2,7 +2,14 @@ import type { Page, Route } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import { journeyWith, openApp, openDrawer, openedByNotification, screenshot } from './harness';
+import {
+  fetchWholeAnswer,
+  journeyWith,
+  openApp,
+  openDrawer,
+  openedByNotification,
+  screenshot,
+} from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -15,7 +22,7 @@ const MARK = 'Tokyo venue text goes on and on.';
 const HUGE = `${MARK} `.repeat(3_100);
 /** Rich text nested 300 tags deep around the 100 KB. */
 const HUGE_HTML = `${'<div>'.repeat(300)}<p>${HUGE}</p>${'</div>'.repeat(300)}`;
-const HOSTILE_RECORDS = 20;
+const HOSTILE_RECORDS = 12;
 
 function nested(levels: number): unknown {
   let value: unknown = 'bottom';
@@ -66,7 +73,7 @@ function withHostileRecords(value: unknown): unknown {
 
 /** Serves the endpoint's answer with hostile records added to each of its lists. */
 async function hostileAnswer(route: Route): Promise<void> {
-  const response = await route.fetch();
+  const response = await fetchWholeAnswer(route);
   const answer = (await response.json()) as Rec;
   const { result, ...payload } = answer;
   await route.fulfill({

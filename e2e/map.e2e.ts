@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir, type WebBuild } from './builds';
 import {
+  fetchWholeAnswer,
   type Journey,
   journeyWith,
   openApp,
@@ -407,7 +408,7 @@ journeys('the venue map with 2,000 pins', () => {
   it('pans without redrawing a single marker', async () => {
     const { page, faults } = await open(journey, (p) =>
       p.route('**/api/map', async (route) => {
-        const response = await route.fetch();
+        const response = await fetchWholeAnswer(route);
         const answer = (await response.json()) as MapAnswer;
         await route.fulfill({
           response,

@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  fetchWholeAnswer,
   type Journey,
   journeyWith,
   openApp,
@@ -153,7 +154,7 @@ journeys('notifications and news of the fair', () => {
     const page = await openAt(journey, 'news', {
       beforeLoad: (p) =>
         p.route('**/api/articles', async (route: Route) => {
-          const answer = await (await route.fetch()).json();
+          const answer = await (await fetchWholeAnswer(route)).json();
           const more = Array.from({ length: COUNT }, (_, i) => ({
             id: String(5000 + i),
             title: `Bulletin ${String(i + 1).padStart(3, '0')} of ${COUNT}`,

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  fetchWholeAnswer,
   goTo,
   journeyWith,
   openApp,
@@ -47,7 +48,7 @@ journeys('partners (conference)', () => {
         p.on('pageerror', (error) => errors.push(error.message));
         // One category more than the sponsors have: it must get no heading.
         await p.route('**/api/categories/partners', async (route) => {
-          const response = await route.fetch();
+          const response = await fetchWholeAnswer(route);
           const body = (await response.json()) as { items: { name: string }[] };
           body.items.push({ name: 'Bronze' });
           await route.fulfill({ response, json: body });

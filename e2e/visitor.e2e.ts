@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
+  fetchWholeAnswer,
   goTo,
   type Journey,
   journeyWith,
@@ -137,7 +138,7 @@ journeys('food rows of the fair', () => {
     const { page, errors } = await open(journey, {
       beforeLoad: (p) =>
         p.route('**/api/foods', async (route) => {
-          const answer = await route.fetch();
+          const answer = await fetchWholeAnswer(route);
           const body = (await answer.json()) as { items: Record<string, unknown>[] };
           // Two vendors whose names the server lost: one with a place, one without.
           body.items.push(
