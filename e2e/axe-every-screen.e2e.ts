@@ -34,8 +34,12 @@ async function settled(page: Page): Promise<void> {
   );
   await poll(
     () =>
-      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
-    (running) => expect(running).toBe(0),
+      page.evaluate(() => ({
+        running: document.getAnimations().filter((a) => a.playState === 'running').length,
+        // A modal is named a dialog once its fade-in has ended and it stands.
+        unnamedModals: document.querySelectorAll('[aria-modal]:not([role])').length,
+      })),
+    (state) => expect(state).toEqual({ running: 0, unnamedModals: 0 }),
   );
 }
 
@@ -82,6 +86,7 @@ journeys.each(Object.entries(BUILDS))(
       const { routes, findings } = await findingsOfEveryScreen(page, brand);
       expect(routes.length).toBeGreaterThan(3);
       expect(findings).toEqual({});
-    });
+      // Some twenty screens, each drawn and checked in turn.
+    }, 400_000);
   },
 );

@@ -142,7 +142,7 @@ journeys('food and drink of the fair', () => {
   it('lists the active vendors under their categories below a search in full view, finds them by any part of the title, drops the headings it empties, and says "No Food Found" when none matches', async () => {
     const { page, errors } = await openFood(journey);
     await vendor(page, "Joe's BBQ Pit").waitFor();
-    expect(await headings(page)).toEqual(FAIR_CATEGORIES);
+    await poll(() => headings(page)).toEqual(FAIR_CATEGORIES);
     const names = await listedVendors(page);
     expect(names.slice(0, 3)).toEqual(["Joe's BBQ Pit", 'Corn Dog Corral', 'Pork Chop on a Stick']);
     // Switched off on the server, so never listed; vendors without a category are Uncategorized.
@@ -158,13 +158,13 @@ journeys('food and drink of the fair', () => {
 
     await search.fill('bbq');
     await poll(() => listedVendors(page)).toEqual(["Joe's BBQ Pit"]);
-    expect(await headings(page)).toEqual(['Grill & BBQ']);
+    await poll(() => headings(page)).toEqual(['Grill & BBQ']);
     await search.fill('ON A st');
     await poll(() => listedVendors(page)).toEqual(['Pork Chop on a Stick']);
     await search.fill('zzz no such stand');
     await page.getByText('No Food Found').waitFor();
     expect(await listedVendors(page)).toEqual([]);
-    expect(await headings(page)).toEqual([]);
+    await poll(() => headings(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -191,7 +191,7 @@ journeys('food and drink of the fair', () => {
       'Dairy Barn Ice Cream',
     ]);
     // Only the picked category is left, under its own heading.
-    expect(await headings(page)).toEqual(['Sweets']);
+    await poll(() => headings(page)).toEqual(['Sweets']);
     await screenshot(page, 'food-fair-sweets');
 
     await page.getByRole('button', { name: 'Filter' }).click();
@@ -315,7 +315,7 @@ journeys('food and drink of the fair', () => {
         ),
     });
     await vendor(page, "Joe's BBQ Pit").waitFor();
-    expect(await headings(page)).toEqual([]);
+    await poll(() => headings(page)).toEqual([]);
     expect(await page.getByRole('button', { name: 'Filter' }).count()).toBe(0);
     expect((await listedVendors(page)).length).toBe(10);
 
@@ -335,7 +335,7 @@ journeys('food and drink of the festival', () => {
   it('lists its own categories and opens a vendor sheet that reads on its dark theme', async () => {
     const { page, errors } = await openFood(journey);
     await vendor(page, 'Dumpling Bros').waitFor();
-    expect(await headings(page)).toEqual([
+    await poll(() => headings(page)).toEqual([
       'Street Food',
       'Vegan',
       'Sweet',
