@@ -73,10 +73,9 @@ describe('DirectoryList', () => {
     ['under headings', { sections: SECTIONS, rows: undefined }],
     ['flat', { rows: STALLS }],
   ])(
-    '%s: a bounded, windowed list that lets the keyboard down when dragged',
+    '%s: a list bounded by its frame that lets the keyboard down when dragged',
     async (_form, props) => {
       const list = await renderList(props);
-      expect(list.props.windowSize).toBe(LIST_WINDOW_SIZE);
       expect(list.props.keyboardDismissMode).toBe('on-drag');
       expect(StyleSheet.flatten(list.props.style).flex).toBe(1);
     },
@@ -131,8 +130,14 @@ describe('DirectoryList', () => {
     expect(screen.queryAllByTestId(/^stall-/)).toEqual([]);
   });
 
-  it('draws a few screens of a long directory, not every row', async () => {
-    await renderList({ rows: Array.from({ length: 2000 }, (_, n) => stall(n)) });
+  const LONG = Array.from({ length: 2000 }, (_, n) => stall(n));
+
+  it.each([
+    ['flat', { rows: LONG }],
+    ['under headings', { sections: [{ title: 'All', data: LONG }], rows: undefined }],
+  ])('%s: draws a few screens of a long directory, not every row', async (_form, props) => {
+    const list = await renderList(props);
+    if (props.rows) expect(list.props.windowSize).toBe(LIST_WINDOW_SIZE);
     const rows = screen.queryAllByTestId(/^stall-/).length;
     expect(rows).toBeGreaterThan(0);
     expect(rows).toBeLessThan(100);

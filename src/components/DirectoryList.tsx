@@ -3,7 +3,7 @@ import { type FlatList, SectionList, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 import { Box } from './Box';
-import { ContentList, LIST_WINDOW_SIZE } from './ContentList';
+import { ContentList } from './ContentList';
 import { ListEmptyMessage } from './ListEmptyMessage';
 import { ListFooter } from './ListFooter';
 import { ListHeader } from './ListHeader';
@@ -176,7 +176,6 @@ function SectionedRows<Row>(
       style={styles.sectioned}
       contentContainerStyle={styles.sectionedContent}
       stickySectionHeadersEnabled={false}
-      windowSize={LIST_WINDOW_SIZE}
       sections={sections}
       renderSectionHeader={({ section }) => (
         <Box p={8} backgroundColor={colors.sectionBackground}>
