@@ -7,6 +7,18 @@ export { CenteredMessage, type CenteredMessageProps } from './CenteredMessage';
 export { ContentList, type ContentListProps } from './ContentList';
 export { CoverImage, type CoverImageProps } from './CoverImage';
 export { AVATAR_GREY, CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar';
+export {
+  DirectoryFrame,
+  type DirectoryFrameProps,
+  DirectoryList,
+  type DirectoryListOptions,
+  type DirectoryListProps,
+  type DirectoryRowsProps,
+  type DirectoryRule,
+  type DirectorySearch,
+  type DirectorySection,
+  type DirectorySectionsProps,
+} from './DirectoryList';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { EventDetail, type EventDetailProps } from './EventDetail';
 export { LazyHtmlBody } from './EventDetail/LazyHtmlBody';

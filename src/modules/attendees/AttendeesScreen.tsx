@@ -3,21 +3,12 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AvatarListItem,
-  Box,
-  ListFooter,
-  ListHeader,
-  Loading,
-  SafeArea,
-  Text,
-  TitleBand,
-} from '@/components';
+import { AvatarListItem, Box, DirectoryFrame, Loading, Text } from '@/components';
 import { CoveredByFilterDrawer } from '@/navigation/FilterCategoriesDrawerContent';
 import { useTheme } from '@/theme';
 import { textOf } from '@/utils/records';
 import { AlphabetSectionList } from './components/AlphabetSectionList';
-import { AttendeesSectiionList } from './components/AttendeesSectiionList';
+import { AttendeesSectionList } from './components/AttendeesSectionList';
 import { openAttendee } from './openAttendee';
 import { ATTENDEES_SCREENS, type AttendeeEntry, type AttendeesDrawerParamList } from './types';
 import { useAttendees } from './useAttendees';
@@ -54,79 +45,65 @@ export function AttendeesScreen({ route }: Props) {
     />
   );
   const rule = <View style={[styles.rule, { backgroundColor: colors.listAccent }]} />;
-  const empty = (
-    <Text center color="#000000" style={styles.empty}>
-      {NO_ATTENDEES_FOUND}
-    </Text>
-  );
 
   return (
     <CoveredByFilterDrawer style={styles.screen}>
-      <SafeArea insetTop={false}>
-        <View style={styles.screen} testID="attendees-screen">
-          <TitleBand title={textOf(route.params?.title) || 'Attendees'} />
-          <ListHeader value={search} onChangeText={setSearch} />
-          {isCategorized ? (
-            <AttendeesSectiionList
-              testID="attendees-list"
-              sections={sections}
-              keyExtractor={(entry, index) => entry.key || `row-${index}`}
-              renderSectionHeader={({ section }) => (
-                <Box p={8} backgroundColor={colors.sectionBackground}>
-                  <Text bold color={colors.sectionTitle} accessibilityRole="header">
-                    {section.title}
+      <DirectoryFrame
+        title={textOf(route.params?.title) || 'Attendees'}
+        search={{ value: search, onChangeText: setSearch }}
+        testID="attendees-screen"
+      >
+        {isCategorized ? (
+          <AttendeesSectionList
+            testID="attendees-list"
+            sections={sections}
+            keyOf={(entry, index) => entry.key || `row-${index}`}
+            renderRow={row}
+            rule={{ inset: 8 }}
+            emptyMessage={NO_ATTENDEES_FOUND}
+            emptyLook="plain"
+          />
+        ) : (
+          <AlphabetSectionList
+            testID="attendees-list"
+            entries={rows}
+            renderRow={(entry) => (
+              <Box pl={16} pr={16}>
+                {row(entry)}
+                {rule}
+              </Box>
+            )}
+            renderHeading={(title) => (
+              <View style={styles.headingRow}>
+                <View style={[styles.heading, { backgroundColor: colors.headerBackground }]}>
+                  <Text color={colors.buttonText} accessibilityRole="header">
+                    {title}
                   </Text>
-                </Box>
-              )}
-              renderItem={({ item }) => (
-                <Box pl={16} pr={16} pt={8} pb={8}>
-                  {row(item)}
-                </Box>
-              )}
-              ItemSeparatorComponent={() => (
-                <View style={[styles.categoryRule, { backgroundColor: colors.listAccent }]} />
-              )}
-              ListFooterComponent={ListFooter}
-              ListEmptyComponent={empty}
-            />
-          ) : (
-            <AlphabetSectionList
-              testID="attendees-list"
-              entries={rows}
-              renderRow={(entry) => (
-                <Box pl={16} pr={16}>
-                  {row(entry)}
-                  {rule}
-                </Box>
-              )}
-              renderHeading={(title) => (
-                <View style={styles.headingRow}>
-                  <View style={[styles.heading, { backgroundColor: colors.headerBackground }]}>
-                    <Text color={colors.buttonText} accessibilityRole="header">
+                </View>
+                {showAttendeesCategories ? (
+                  <View
+                    style={[styles.strip, { backgroundColor: `${colors.headerBackground}75` }]}
+                  />
+                ) : null}
+              </View>
+            )}
+            renderLetter={
+              showAttendeesCategories
+                ? (title) => (
+                    <Text bold size={14} color={colors.headerBackground} style={styles.letter}>
                       {title}
                     </Text>
-                  </View>
-                  {showAttendeesCategories ? (
-                    <View
-                      style={[styles.strip, { backgroundColor: `${colors.headerBackground}75` }]}
-                    />
-                  ) : null}
-                </View>
-              )}
-              renderLetter={
-                showAttendeesCategories
-                  ? (title) => (
-                      <Text bold size={14} color={colors.headerBackground} style={styles.letter}>
-                        {title}
-                      </Text>
-                    )
-                  : null
-              }
-              ListEmptyComponent={empty}
-            />
-          )}
-        </View>
-      </SafeArea>
+                  )
+                : null
+            }
+            ListEmptyComponent={
+              <Text center color="#000000" style={styles.empty}>
+                {NO_ATTENDEES_FOUND}
+              </Text>
+            }
+          />
+        )}
+      </DirectoryFrame>
     </CoveredByFilterDrawer>
   );
 }
@@ -134,7 +111,6 @@ export function AttendeesScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   rule: { height: 1, marginHorizontal: 8 },
-  categoryRule: { height: 1, margin: 8 },
   empty: { marginTop: 16 },
   headingRow: { flexDirection: 'row', flex: 1 },
   heading: { flex: 1, padding: 8, paddingLeft: 16, justifyContent: 'center' },

@@ -1,17 +1,7 @@
 import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  CenteredMessage,
-  ListFooter,
-  ListHeader,
-  ListItem,
-  ListSeparator,
-  Loading,
-  SafeArea,
-  TitleBand,
-} from '@/components';
+import { CenteredMessage, DirectoryFrame, ListItem, Loading } from '@/components';
 import { idText, textOf } from '@/utils/records';
 import { FeatureList } from './components/FeatureList';
 import { FeatureModal } from './components/FeatureModal';
@@ -33,42 +23,34 @@ export function FeaturesScreen() {
   if (isLoading) return <Loading />;
   if (!hasFeatures) return <CenteredMessage message={NO_FEATURES} />;
   // While the feature's sheet is out it reaches the foot of the screen: no banner over it.
-  const sheetOut = textOf(selectedFeature?.name) !== '';
   return (
-    <SafeArea insetTop={false} hideBanner={sheetOut}>
-      <View style={styles.screen} testID="features-screen">
-        <TitleBand title={title || 'Features'} />
-        <FeatureList
-          testID="features-list"
-          data={features}
-          keyExtractor={rowKey}
-          keyboardDismissMode="on-drag"
-          ListHeaderComponent={<ListHeader value={search} onChangeText={setSearch} />}
-          ItemSeparatorComponent={ListSeparator}
-          ListFooterComponent={ListFooter}
-          renderItem={({ item }) => {
-            const id = idText(item.id);
-            return (
-              <ListItem
-                id={id}
-                label={textOf(item.name)}
-                imageUrl={textOf(item.imageUrl) || undefined}
-                iconName="angle-up"
-                onTap={selectFeature}
-                testID={`feature-row-${id}`}
-              />
-            );
-          }}
-        />
-        <FeatureModal
-          imageUrl={textOf(selectedFeature?.imageUrl)}
-          name={textOf(selectedFeature?.name)}
-          description={textOf(selectedFeature?.description)}
-          onClose={clearSelection}
-        />
-      </View>
-    </SafeArea>
+    <DirectoryFrame
+      title={title || 'Features'}
+      hideBanner={textOf(selectedFeature?.name) !== ''}
+      testID="features-screen"
+    >
+      <FeatureList
+        testID="features-list"
+        rows={features}
+        keyOf={rowKey}
+        search={{ value: search, onChangeText: setSearch }}
+        renderRow={(feature) => (
+          <ListItem
+            id={idText(feature.id)}
+            label={textOf(feature.name)}
+            imageUrl={textOf(feature.imageUrl) || undefined}
+            iconName="angle-up"
+            onTap={selectFeature}
+            testID={`feature-row-${idText(feature.id)}`}
+          />
+        )}
+      />
+      <FeatureModal
+        imageUrl={textOf(selectedFeature?.imageUrl)}
+        name={textOf(selectedFeature?.name)}
+        description={textOf(selectedFeature?.description)}
+        onClose={clearSelection}
+      />
+    </DirectoryFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,15 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import {
-  CenteredMessage,
-  ListFooter,
-  ListHeader,
-  ListSeparator,
-  Loading,
-  SafeArea,
-  TitleBand,
-} from '@/components';
+import { CenteredMessage, DirectoryFrame, Loading } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { firebaseLogEvent } from '@/utils/analytics';
 import { idText, textOf } from '@/utils/records';
@@ -38,17 +30,14 @@ export function NewsScreen({ navigation, route }: Props) {
   if (!screenReady) return <Loading />;
   if (activeArticles.length === 0) return <CenteredMessage message="No news available" />;
   return (
-    <SafeArea insetTop={false}>
-      <TitleBand title={textOf(route.params?.title) || 'News'} />
+    <DirectoryFrame title={textOf(route.params?.title) || 'News'}>
       <NewsList
-        data={articles}
-        keyExtractor={(article, index) => idText(article.id) || `row-${index}`}
-        keyboardDismissMode="on-drag"
-        ListHeaderComponent={<ListHeader value={search} onChangeText={setSearch} />}
-        ItemSeparatorComponent={ListSeparator}
-        ListFooterComponent={ListFooter}
-        renderItem={({ item }) => <NewsRow article={item} zone={zone} onOpen={openArticle} />}
+        testID="news-list"
+        rows={articles}
+        keyOf={(article, index) => idText(article.id) || `row-${index}`}
+        search={{ value: search, onChangeText: setSearch }}
+        renderRow={(article) => <NewsRow article={article} zone={zone} onOpen={openArticle} />}
       />
-    </SafeArea>
+    </DirectoryFrame>
   );
 }

@@ -1,14 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import {
-  ListEmptyMessage,
-  ListFooter,
-  ListHeader,
-  ListItem,
-  ListSeparator,
-  SafeArea,
-  EventList,
-} from '@/components';
+import { DirectoryFrame, DirectoryList, ListItem } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { eventListImage, eventTimeLabel, flatRows } from '@/modules/events/eventLists';
@@ -24,34 +16,29 @@ export function NotGroupedEvents() {
   const rows = useMemo(() => flatRows(events, search, filterText), [events, search, filterText]);
   const zone = config.venue.timezone;
 
+  // Every build opens the tapped event itself, so the detail always finds it.
   return (
-    <SafeArea insetTop={false}>
-      <EventList
-        data={rows}
-        keyExtractor={(event, index) => idText(event.id) || `row-${index}`}
-        keyboardDismissMode="on-drag"
-        ListHeaderComponent={<ListHeader value={search} onChangeText={setSearch} />}
-        ItemSeparatorComponent={ListSeparator}
-        ListFooterComponent={ListFooter}
-        ListEmptyComponent={<ListEmptyMessage message="No Events Found" />}
-        renderItem={({ item: event }) => {
-          // Every build opens the tapped event itself, so the detail always finds it.
-          const id = idText(event.id);
-          return (
-            <ListItem
-              id={id}
-              label={typeof event.name === 'string' ? event.name : ''}
-              timeLabel={eventTimeLabel(event, zone)}
-              venueLabel={event.displayVenueName ? event.venueName : undefined}
-              imageUrl={eventListImage(event)}
-              iconName="angle-right"
-              showPlaceholderImg
-              onTap={openEvent}
-              testID={`event-row-${id}`}
-            />
-          );
-        }}
+    <DirectoryFrame>
+      <DirectoryList
+        testID="event-list"
+        rows={rows}
+        keyOf={(event, index) => idText(event.id) || `row-${index}`}
+        search={{ value: search, onChangeText: setSearch }}
+        emptyMessage="No Events Found"
+        renderRow={(event) => (
+          <ListItem
+            id={idText(event.id)}
+            label={typeof event.name === 'string' ? event.name : ''}
+            timeLabel={eventTimeLabel(event, zone)}
+            venueLabel={event.displayVenueName ? event.venueName : undefined}
+            imageUrl={eventListImage(event)}
+            iconName="angle-right"
+            showPlaceholderImg
+            onTap={openEvent}
+            testID={`event-row-${idText(event.id)}`}
+          />
+        )}
       />
-    </SafeArea>
+    </DirectoryFrame>
   );
 }

@@ -1,7 +1,7 @@
-import { ContentList, type ContentListProps } from '@/components';
+import { DirectoryList, type DirectoryRowsProps } from '@/components';
 import type { Article } from '../types';
 
 /** The list of articles, with 16 points of space around it. */
-export function NewsList(props: ContentListProps<Article>) {
-  return <ContentList {...props} />;
+export function NewsList(props: DirectoryRowsProps<Article>) {
+  return <DirectoryList {...props} />;
 }

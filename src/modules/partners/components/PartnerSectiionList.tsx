@@ -1,20 +1,7 @@
-import { SectionList, type SectionListProps, StyleSheet } from 'react-native';
-
-import type { PartnerRecord, PartnerSection } from '../types';
+import { DirectoryList, type DirectorySectionsProps } from '@/components';
+import type { PartnerRecord } from '../types';
 
 /** The partners under their category headings, filling the rest of the screen. */
-export function PartnerSectiionList(props: SectionListProps<PartnerRecord, PartnerSection>) {
-  return (
-    <SectionList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      stickySectionHeadersEnabled={false}
-      {...props}
-    />
-  );
+export function PartnerSectiionList(props: DirectorySectionsProps<PartnerRecord>) {
+  return <DirectoryList {...props} />;
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: 16 },
-  content: { paddingBottom: 16 },
-});
