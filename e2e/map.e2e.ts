@@ -445,16 +445,19 @@ journeys('the venue map with 2,000 pins', () => {
     await screenshot(page, 'map-2000-pins');
     expect(await seriousAxeViolations(page)).toEqual([]);
 
-    // Tapping a group zooms in: fewer pins per marker, still a bounded number of markers.
-    const group = groupsOf(page).first();
-    const label = await group.getAttribute('aria-label');
+    // Tapping a group zooms in on its pins: fewer pins in sight, still a bounded number of
+    // markers, until the pins are drawn one by one.
+    const label = await groupsOf(page).first().getAttribute('aria-label');
     expect(label).toMatch(/^\d+ places here, zoom in$/);
-    await group.click();
-    await eventually(async () => {
-      const zoomed = await markersShown(page);
-      expect(zoomed.pins).toBeLessThan(COUNT);
-      expect(zoomed.markers).toBeLessThanOrEqual(MAX_MARKERS);
-    });
+    for (let tap = 0; tap < 5 && (await pinsOf(page).count()) === 0; tap++) {
+      const before = (await markersShown(page)).pins;
+      await groupsOf(page).first().click();
+      await eventually(async () => {
+        const zoomed = await markersShown(page);
+        expect(zoomed.pins).toBeLessThan(before);
+        expect(zoomed.markers).toBeLessThanOrEqual(MAX_MARKERS);
+      });
+    }
     await eventually(async () => expect(await pinsOf(page).count()).toBeGreaterThan(0));
     await screenshot(page, 'map-2000-pins-zoomed');
 

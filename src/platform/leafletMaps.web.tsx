@@ -159,7 +159,11 @@ class PinField {
   }
 
   place(key: string, spot: PinSpot): void {
+    const before = this.spots.get(key);
     this.spots.set(key, spot);
+    // A pin always drawn is no one else's business: moving it (the marker at the view's
+    // centre moves with every step of a drag) changes nothing else.
+    if (before?.always && spot.always) return;
     this.queue();
   }
 
@@ -250,6 +254,8 @@ function PinGroups({ field }: { field: PinField }) {
       const marker = leafletMarker([latitude, longitude], {
         icon: groupIcon(group.count),
         keyboard: true,
+        // Below the pins: a located pin or one whose callout is open stands in front.
+        zIndexOffset: -1000,
         bubblingMouseEvents: false,
       });
       marker.on('click', () => {
