@@ -459,6 +459,14 @@ journeys('the venue map with 2,000 pins', () => {
       });
     }
     await eventually(async () => expect(await pinsOf(page).count()).toBeGreaterThan(0));
+    // The zoom has come to rest: a pin stands still from one look to the next.
+    let last = '';
+    await eventually(async () => {
+      const now = JSON.stringify(await pinsOf(page).first().boundingBox());
+      const still = now === last;
+      last = now;
+      expect(still).toBe(true);
+    });
     await screenshot(page, 'map-2000-pins-zoomed');
 
     await page.evaluate(() => {
@@ -467,13 +475,21 @@ journeys('the venue map with 2,000 pins', () => {
         (node instanceof Element ? node : node?.parentElement)?.closest('[data-testid="map-pin"]');
       const isPin = (node: Node) =>
         node instanceof Element && node.matches('[data-testid="map-pin"]');
+      // Pins put in or taken out (when the drag ends, for the new view) are not changed ones:
+      // what is done to them on the way in or out does not count.
+      const added = new Set<Node>();
+      const kept = (node: Node | null) => {
+        const pin = pinOf(node);
+        return pin != null && pin.isConnected && !added.has(pin);
+      };
       new MutationObserver((records) => {
         for (const record of records) {
           if (record.type === 'childList') {
             const nodes = [...record.addedNodes, ...record.removedNodes];
+            record.addedNodes.forEach((node) => added.add(node));
             if (nodes.some(isPin)) changes.replaced += 1;
-            else if (pinOf(record.target)) changes.changed += 1;
-          } else if (pinOf(record.target)) {
+            else if (kept(record.target)) changes.changed += 1;
+          } else if (kept(record.target)) {
             // Leaflet moves no marker of its own during a drag: the pane carries them all.
             changes.changed += 1;
           } else if ((record.target as Element).classList?.contains('leaflet-map-pane')) {

@@ -72,9 +72,17 @@ async function open(
 }
 
 /** Answers the requests for `path` with the server's answer, its `items` changed by `change`. */
+/** The whole answer, never 304: a body is rewritten, so the stored one cannot stand for it. */
+function fetchWhole(route: Route) {
+  const headers = { ...route.request().headers() };
+  delete headers['if-none-match'];
+  delete headers['if-modified-since'];
+  return route.fetch({ headers });
+}
+
 async function alterItems(page: Page, path: string, change: (item: Item) => Item) {
   await page.route(`**/api/${path}`, async (route: Route) => {
-    const response = await route.fetch();
+    const response = await fetchWhole(route);
     const answer = (await response.json()) as { items?: Item[] };
     await route.fulfill({ response, json: { ...answer, items: answer.items?.map(change) } });
   });
@@ -262,7 +270,7 @@ journeys('Locate on the fair map', () => {
     // artist name it with that number.
     const { page, faults, mapAnswer } = await open(journey, async (p) => {
       await p.route('**/api/map', async (route) => {
-        const response = await route.fetch();
+        const response = await fetchWhole(route);
         const answer = (await response.json()) as MapAnswer;
         const pins = answer.map_locations.map((pin) =>
           pin.id === VENDOR_PIN ? { ...pin, id: 50 } : pin,
