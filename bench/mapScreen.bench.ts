@@ -210,12 +210,16 @@ async function load(browser: Browser, url: string, pins: number): Promise<LoadFi
       '(window.__mapBench.recording = true, performance.now())',
     )) as number;
     await page.mouse.down();
+    // One step every 16 ms, as a finger sends them, whether or not the page has handled the
+    // last one (a page that is busy makes them queue up, and the pan lasts longer).
     const began = Date.now();
+    const steps: Promise<void>[] = [];
     for (let step = 1; step <= PAN_STEPS; step++) {
-      await page.mouse.move(start.x + step * 3, start.y - step * 5);
+      steps.push(page.mouse.move(start.x + step * 3, start.y - step * 5));
       const due = began + step * PAN_STEP_MS;
       if (due > Date.now()) await wait(due - Date.now());
     }
+    await Promise.all(steps);
     await page.mouse.up();
     const panEnd = (await page.evaluate('performance.now()')) as number;
     await wait(300);
