@@ -377,10 +377,13 @@ journeys.each(VENUES)('the venue map of the %s', (name, venue) => {
   }
 });
 
-/** 2,000 pins over the fair's plan, in every category of the answer. */
+/**
+ * 2,000 pins over the fair's plan, in every category of the answer: the answer's own pins (so
+ * that its artists and vendors can be located), then made-up stands spread over the plan.
+ */
 function manyPins(answer: MapAnswer, count: number): PinRecord[] {
   const base = answer.map_locations;
-  return Array.from({ length: count }, (_, i) => {
+  const extra = Array.from({ length: count - base.length }, (_, i) => {
     const like = base[i % base.length];
     return {
       ...like,
@@ -390,54 +393,101 @@ function manyPins(answer: MapAnswer, count: number): PinRecord[] {
       lng: String(Math.round((i * 53) % answer.map.map_height)),
     };
   });
+  return [...base, ...extra];
 }
 
 interface PinChanges {
-  /** Pin elements, or elements inside them, put in or taken out. */
-  replaced: number;
-  /** Attribute or text changes on a pin element or inside it. */
+  /** Attribute or text changes inside a pin element that stays in the page. */
   changed: number;
+  /** Pin elements put in or taken out. */
+  replaced: number;
   /** Changes of the map pane (the drag itself). */
   pane: number;
+}
+
+const groupsOf = (page: Page) => page.locator('.leaflet-marker-pane [data-testid="map-group"]');
+/** No more markers than this (pins and groups) are in the page at a time. */
+const MAX_MARKERS = 160;
+
+/** The markers in the page, and the pins they stand for (a group counts its pins). */
+async function markersShown(page: Page): Promise<{ markers: number; pins: number }> {
+  const pins = await pinsOf(page).count();
+  const counts = await groupsOf(page).evaluateAll((groups) =>
+    groups.map((group) => Number(group.textContent)),
+  );
+  return { markers: pins + counts.length, pins: pins + counts.reduce((sum, n) => sum + n, 0) };
 }
 
 journeys('the venue map with 2,000 pins', () => {
   const journey = journeyWith({ webDir: buildDir(BUILDS.fair) });
   const COUNT = 2000;
+  const withManyPins = (p: Page) =>
+    p.route('**/api/map', async (route) => {
+      const response = await fetchWholeAnswer(route);
+      const answer = (await response.json()) as MapAnswer;
+      await route.fulfill({
+        response,
+        json: { ...answer, map_locations: manyPins(answer, COUNT) },
+      });
+    });
 
-  it('pans without redrawing a single marker', async () => {
-    const { page, faults } = await open(journey, (p) =>
-      p.route('**/api/map', async (route) => {
-        const response = await fetchWholeAnswer(route);
-        const answer = (await response.json()) as MapAnswer;
-        await route.fulfill({
-          response,
-          json: { ...answer, map_locations: manyPins(answer, COUNT) },
-        });
-      }),
-    );
-    const started = Date.now();
+  it('keeps a bounded number of markers in the page, counting every pin, and pans without changing the markers it keeps', async () => {
+    const { page, faults } = await open(journey, withManyPins);
     await openEntry(page, 'map');
-    await eventually(async () => expect(await pinsOf(page).count()).toBe(COUNT), 60000);
-    const drawnMs = Date.now() - started;
+    // Over the whole plan: a few group markers whose counts add up to every pin.
+    await eventually(async () => expect(await markersShown(page)).toMatchObject({ pins: COUNT }));
+    const shown = await markersShown(page);
+    expect(shown.markers).toBeGreaterThan(0);
+    expect(shown.markers).toBeLessThanOrEqual(MAX_MARKERS);
     await screenshot(page, 'map-2000-pins');
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    // Tapping a group zooms in on its pins: fewer pins in sight, still a bounded number of
+    // markers, until the pins are drawn one by one.
+    const label = await groupsOf(page).first().getAttribute('aria-label');
+    expect(label).toMatch(/^\d+ places here, zoom in$/);
+    for (let tap = 0; tap < 5 && (await pinsOf(page).count()) === 0; tap++) {
+      const before = (await markersShown(page)).pins;
+      await groupsOf(page).first().click();
+      await eventually(async () => {
+        const zoomed = await markersShown(page);
+        expect(zoomed.pins).toBeLessThan(before);
+        expect(zoomed.markers).toBeLessThanOrEqual(MAX_MARKERS);
+      });
+    }
+    await eventually(async () => expect(await pinsOf(page).count()).toBeGreaterThan(0));
+    // The zoom has come to rest: a pin stands still from one look to the next.
+    let last = '';
+    await eventually(async () => {
+      const now = JSON.stringify(await pinsOf(page).first().boundingBox());
+      const still = now === last;
+      last = now;
+      expect(still).toBe(true);
+    });
+    await screenshot(page, 'map-2000-pins-zoomed');
 
     await page.evaluate(() => {
       const changes = { replaced: 0, changed: 0, pane: 0 };
-      const inPin = (node: Node | null) =>
-        node instanceof Element
-          ? node.closest('[data-testid="map-pin"]') !== null
-          : node?.parentElement?.closest('[data-testid="map-pin"]') != null;
-      const isPinNode = (node: Node) =>
-        node instanceof Element &&
-        (node.matches('[data-testid="map-pin"]') ||
-          node.closest('[data-testid="map-pin"]') !== null);
+      const pinOf = (node: Node | null) =>
+        (node instanceof Element ? node : node?.parentElement)?.closest('[data-testid="map-pin"]');
+      const isPin = (node: Node) =>
+        node instanceof Element && node.matches('[data-testid="map-pin"]');
+      // Pins put in or taken out (when the drag ends, for the new view) are not changed ones:
+      // what is done to them on the way in or out does not count.
+      const added = new Set<Node>();
+      const kept = (node: Node | null) => {
+        const pin = pinOf(node);
+        return pin != null && pin.isConnected && !added.has(pin);
+      };
       new MutationObserver((records) => {
         for (const record of records) {
           if (record.type === 'childList') {
             const nodes = [...record.addedNodes, ...record.removedNodes];
-            if (inPin(record.target) || nodes.some(isPinNode)) changes.replaced += 1;
-          } else if (inPin(record.target)) {
+            record.addedNodes.forEach((node) => added.add(node));
+            if (nodes.some(isPin)) changes.replaced += 1;
+            else if (kept(record.target)) changes.changed += 1;
+          } else if (kept(record.target)) {
+            // Leaflet moves no marker of its own during a drag: the pane carries them all.
             changes.changed += 1;
           } else if ((record.target as Element).classList?.contains('leaflet-map-pane')) {
             changes.pane += 1;
@@ -449,52 +499,75 @@ journeys('the venue map with 2,000 pins', () => {
         attributes: true,
         characterData: true,
       });
-      const frames: number[] = [];
-      const tick = (time: number) => {
-        frames.push(time);
-        if (frames.length < 100000) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      Object.assign(window, { __pinChanges: changes, __frames: frames });
+      Object.assign(window, { __pinChanges: changes });
     });
 
-    const probe = pinsOf(page).nth(COUNT / 2);
+    const probe = pinsOf(page).first();
     const before = await tipOf(probe);
-    // The drag starts on open ground below the plan: one that starts on a marker marks it as
-    // what is dragged.
-    const { x } = await mapCentre(page);
     const box = await page.locator('.leaflet-container').boundingBox();
     if (!box) throw new Error('no map on the page');
-    const y = box.y + box.height - 80;
-    const dragStart = await page.evaluate(() => performance.now());
+    // The drag starts on open ground near the bottom corner: one that starts on a marker marks
+    // it as what is dragged.
+    const { x, y } = await page.evaluate(
+      ({ left, top, width, height }) => {
+        for (let dy = 20; dy < height / 2; dy += 10) {
+          for (let dx = 20; dx < width / 2; dx += 10) {
+            const at = { x: left + dx, y: top + height - dy };
+            const hit = document.elementFromPoint(at.x, at.y);
+            if (hit && !hit.closest('.leaflet-marker-icon, .leaflet-control')) return at;
+          }
+        }
+        return { x: left + width / 2, y: top + height - 20 };
+      },
+      { left: box.x, top: box.y, width: box.width, height: box.height },
+    );
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 30; step++) await page.mouse.move(x - step * 5, y - step * 8);
+    for (let step = 1; step <= 30; step++) await page.mouse.move(x + step * 4, y - step * 6);
     await page.mouse.up();
-    const dragEnd = await page.evaluate(() => performance.now());
-    await eventually(async () => expect((await tipOf(probe)).y).toBeLessThan(before.y - 200));
+    await eventually(async () => expect((await tipOf(probe)).y).toBeLessThan(before.y - 150));
 
     const changes = await page.evaluate(
       () => (window as unknown as { __pinChanges: PinChanges }).__pinChanges,
     );
-    const frames = await page.evaluate(
-      ({ from, to }) =>
-        (window as unknown as { __frames: number[] }).__frames.filter((t) => t >= from && t <= to),
-      { from: dragStart, to: dragEnd },
-    );
-    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
     console.log(
-      `${COUNT} pins drawn ${drawnMs} ms after opening the map; during a 30-step drag ` +
-        `(${Math.round(dragEnd - dragStart)} ms, ${frames.length} frames, longest frame ` +
-        `${Math.round(Math.max(0, ...gaps))} ms): pin nodes replaced ${changes.replaced}, ` +
-        `pin attributes changed ${changes.changed}, map pane moves ${changes.pane}`,
+      `${COUNT} pins, after a 30-step drag: pin elements put in or taken out ` +
+        `${changes.replaced}, changes inside kept pins ${changes.changed}, map pane moves ` +
+        `${changes.pane}`,
     );
     expect(changes.pane).toBeGreaterThan(0);
-    expect({ replaced: changes.replaced, changed: changes.changed }).toEqual({
-      replaced: 0,
-      changed: 0,
-    });
+    expect(changes.changed).toBe(0);
+    expect((await markersShown(page)).markers).toBeLessThanOrEqual(MAX_MARKERS);
     await screenshot(page, 'map-2000-pins-dragged');
+    expect(faults).toEqual([]);
+    await page.context().close();
+  });
+
+  it('"Locate" on a pin that is not drawn (inside a group) centres it and opens its callout', async () => {
+    const { page, faults } = await open(journey, withManyPins);
+    const answer = await mapAnswerOf(page, () => openEntry(page, 'map'));
+    await eventually(async () => expect(await markersShown(page)).toMatchObject({ pins: COUNT }));
+    const pin = answer.map_locations.find((p) => p.id === 'fair-grandstand');
+    if (!pin) throw new Error('no grandstand pin');
+    const marker = page.getByRole('button', {
+      name: labelOf(pin, 'Callie Jo Turner'),
+      exact: true,
+    });
+    expect(await page.getByRole('button', { name: labelOf(pin), exact: true }).count()).toBe(0);
+
+    await openArtist(page, 'Callie Jo Turner');
+    await page.getByRole('button', { name: 'Locate' }).click();
+    await eventually(async () =>
+      expect(await popupOf(page).innerText()).toBe(
+        `${pin.category_name}\nCallie Jo Turner - ${pin.description}`,
+      ),
+    );
+    await eventually(async () =>
+      expect(await centredAsFarAsThePlanAllows(page, marker)).toEqual(CENTRED),
+    );
+    expect((await markersShown(page)).markers).toBeLessThanOrEqual(MAX_MARKERS);
+    await screenshot(page, 'map-2000-pins-located');
+    expect(await seriousAxeViolations(page)).toEqual([]);
     expect(faults).toEqual([]);
     await page.context().close();
   });

@@ -11,7 +11,18 @@ import {
   type Popup as LeafletPopup,
   type PopupEvent,
 } from 'leaflet';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -31,6 +42,17 @@ import {
   type PlanarView,
   regionCorners,
 } from './mapView.planar';
+import {
+  areaContains,
+  aroundArea,
+  groupLabel,
+  type MapArea,
+  type PinGroup,
+  type PinsDrawn,
+  type PinSpot,
+  pinsToDraw,
+  sameGroups,
+} from './mapView.pins';
 import type { StreetMapProps } from './streetMap.types';
 import { STREET_TILES, zoomForSpan } from './streetMap.tiles';
 import type {
@@ -90,6 +112,193 @@ function hasSize(map: LeafletMap): boolean {
 
 /** Camera moves under way, so that a callout opens where the move ends, not before. */
 const moving = new WeakSet<LeafletMap>();
+
+function areaOf(map: LeafletMap): MapArea {
+  const bounds = map.getBounds();
+  return {
+    south: bounds.getSouth(),
+    west: bounds.getWest(),
+    north: bounds.getNorth(),
+    east: bounds.getEast(),
+  };
+}
+
+/**
+ * The pins of one map and which of them are in the page (see mapView.pins): worked out again
+ * when a move or a zoom ends, when the view is about to show ground it has not drawn, and when
+ * pins come, go or must stay drawn. Each pin hears only of its own change.
+ */
+class PinField {
+  private spots = new Map<string, PinSpot>();
+  private drawn: PinsDrawn = { pins: new Set(), groups: [] };
+  /** The area the last result covers, beyond which a moving view needs a new one. */
+  private covered: MapArea | null = null;
+  private pinListeners = new Map<string, () => void>();
+  private groupListeners = new Set<() => void>();
+  private queued = false;
+  private frame = 0;
+
+  constructor(private readonly map: LeafletMap) {}
+
+  start(): () => void {
+    const update = () => this.update();
+    const moved = () => {
+      if (this.frame || !this.covered || areaContains(this.covered, areaOf(this.map))) return;
+      this.frame = requestAnimationFrame(() => {
+        this.frame = 0;
+        this.update();
+      });
+    };
+    this.map.on('moveend zoomend resize', update);
+    this.map.on('move', moved);
+    return () => {
+      this.map.off('moveend zoomend resize', update);
+      this.map.off('move', moved);
+      cancelAnimationFrame(this.frame);
+    };
+  }
+
+  place(key: string, spot: PinSpot): void {
+    const before = this.spots.get(key);
+    this.spots.set(key, spot);
+    // A pin always drawn is no one else's business: moving it (the marker at the view's
+    // centre moves with every step of a drag) changes nothing else.
+    if (before?.always && spot.always) return;
+    this.queue();
+  }
+
+  remove(key: string): void {
+    this.spots.delete(key);
+    this.queue();
+  }
+
+  /** Keeps a pin drawn on its own (its callout is open, it is being located) or lets it go. */
+  keep(key: string, always: boolean): void {
+    const spot = this.spots.get(key);
+    if (!spot || spot.always === always) return;
+    this.spots.set(key, { ...spot, always });
+    if (always && !this.drawn.pins.has(key)) {
+      // Drawn at once, so that its callout can open in this very step.
+      this.update();
+    } else this.queue();
+  }
+
+  isDrawn = (key: string): boolean => this.drawn.pins.has(key);
+
+  groups = (): PinGroup[] => this.drawn.groups;
+
+  onPin(key: string, listener: () => void): () => void {
+    this.pinListeners.set(key, listener);
+    return () => {
+      if (this.pinListeners.get(key) === listener) this.pinListeners.delete(key);
+    };
+  }
+
+  onGroups = (listener: () => void): (() => void) => {
+    this.groupListeners.add(listener);
+    return () => this.groupListeners.delete(listener);
+  };
+
+  /** Pins mounted together are worked out together, before the page is painted. */
+  private queue(): void {
+    if (this.queued) return;
+    this.queued = true;
+    queueMicrotask(() => {
+      this.queued = false;
+      this.update();
+    });
+  }
+
+  private update(): void {
+    // A map out of sight has no size: what it drew stays for when it is shown again.
+    if (!hasSize(this.map)) return;
+    const area = areaOf(this.map);
+    const before = this.drawn;
+    const next = pinsToDraw(this.spots, area, CRS.Simple.scale(this.map.getZoom()));
+    if (sameGroups(before.groups, next.groups)) next.groups = before.groups;
+    this.drawn = next;
+    this.covered = aroundArea(area);
+    for (const key of before.pins) if (!next.pins.has(key)) this.pinListeners.get(key)?.();
+    for (const key of next.pins) if (!before.pins.has(key)) this.pinListeners.get(key)?.();
+    if (next.groups !== before.groups) for (const listener of this.groupListeners) listener();
+  }
+}
+
+const PinFieldContext = createContext<PinField | null>(null);
+
+/** A group marker's view: its count on a round badge. */
+function groupIcon(count: number) {
+  const badge = document.createElement('div');
+  badge.className = 'venue-map-group';
+  badge.textContent = String(count);
+  return divIcon({ html: badge, className: 'venue-map-group-pin', iconSize: [44, 44] });
+}
+
+/** The group markers of a map: tapping one zooms in on its pins. */
+function PinGroups({ field }: { field: PinField }) {
+  const map = useMap();
+  const groups = useSyncExternalStore(field.onGroups, field.groups);
+  const markers = useRef(new Map<string, LeafletMarker>());
+  useLayoutEffect(() => {
+    const shown = markers.current;
+    const wanted = new Set(groups.map((group) => group.id));
+    for (const [id, marker] of shown) {
+      if (!wanted.has(id)) {
+        marker.remove();
+        shown.delete(id);
+      }
+    }
+    for (const group of groups) {
+      if (shown.has(group.id)) continue;
+      const { latitude, longitude } = group.coordinate;
+      const marker = leafletMarker([latitude, longitude], {
+        icon: groupIcon(group.count),
+        keyboard: true,
+        // Below the pins: a located pin or one whose callout is open stands in front.
+        zIndexOffset: -1000,
+        bubblingMouseEvents: false,
+      });
+      marker.on('click', () => {
+        const { south, west, north, east } = group.area;
+        if (north - south > 0 || east - west > 0) {
+          map.flyToBounds(
+            [
+              [south, west],
+              [north, east],
+            ],
+            { padding: [48, 48], duration: 0.4 },
+          );
+        } else map.flyTo([latitude, longitude], map.getZoom() + 2, { duration: 0.4 });
+      });
+      marker.addTo(map);
+      const element = marker.getElement();
+      element?.setAttribute('aria-label', groupLabel(group.count));
+      element?.setAttribute('data-testid', 'map-group');
+      shown.set(group.id, marker);
+    }
+  }, [groups, map]);
+  useEffect(() => {
+    const shown = markers.current;
+    return () => {
+      for (const marker of shown.values()) marker.remove();
+      shown.clear();
+    };
+  }, []);
+  return null;
+}
+
+/** The screen's markers, and the pin field that decides which of them are in the page. */
+function PinLayer({ children }: { children: ReactNode }) {
+  const map = useMap();
+  const [field] = useState(() => new PinField(map));
+  useEffect(() => field.start(), [field]);
+  return (
+    <PinFieldContext.Provider value={field}>
+      {children}
+      <PinGroups field={field} />
+    </PinFieldContext.Provider>
+  );
+}
 
 /** The venue plan's map in the browser: Leaflet's flat map, dragged, wheeled and pinched. */
 export function MapView({
@@ -183,7 +392,7 @@ export function MapView({
         >
           {/* At the bottom corner, where a plan wider than the view leaves ground. */}
           <ZoomControl position="bottomright" />
-          {map ? children : null}
+          {map ? <PinLayer>{children}</PinLayer> : null}
         </MapContainer>
       ) : null}
     </View>
@@ -261,7 +470,8 @@ function placeCallout(map: LeafletMap, popup: LeafletPopup, markerHeight: number
 
 /**
  * A marker whose view is the screen's drawing. With `tracksViewChanges` false the drawing made
- * at the first render stays, so moving the map or redrawing the screen never redraws it.
+ * at the first render stays, so moving the map or redrawing the screen never redraws it. Its
+ * Leaflet marker and drawing are in the page only while the pin field draws it.
  */
 export function MapPin({
   ref,
@@ -275,17 +485,32 @@ export function MapPin({
   children,
 }: MapPinProps) {
   const map = useMap();
+  const field = useContext(PinFieldContext);
+  const key = useId();
   const [content] = useState(() => document.createElement('div'));
   const [firstDrawing] = useState(children);
   const pin = useRef<LeafletMarker | null>(null);
+  /** The callout was asked for before the marker was in the page. */
+  const calloutAsked = useRef(false);
   const latest = useRef({ coordinate, title, description, size });
   useLayoutEffect(() => {
     latest.current = { coordinate, title, description, size };
   });
   const { latitude, longitude } = coordinate;
 
-  // One Leaflet marker for the life of this pin; its view holds the drawing.
+  // A marker without a title (nobody taps or reads it) is always drawn.
   useLayoutEffect(() => {
+    field?.place(key, { coordinate: { latitude, longitude }, always: title === '' });
+  }, [field, key, latitude, longitude, title]);
+  useLayoutEffect(() => () => field?.remove(key), [field, key]);
+  const drawn = useSyncExternalStore(
+    (listener) => field?.onPin(key, listener) ?? (() => undefined),
+    () => field?.isDrawn(key) ?? true,
+  );
+
+  // One Leaflet marker while the pin is drawn; its view holds the drawing.
+  useLayoutEffect(() => {
+    if (!drawn) return;
     const first = latest.current;
     const interactive = first.title !== '';
     const { width, height } = first.size;
@@ -305,15 +530,26 @@ export function MapPin({
       created.bindPopup(() => calloutContent(latest.current.title, latest.current.description), {
         autoPan: false,
       });
-      created.on('popupopen', (event: PopupEvent) => placeCallout(map, event.popup, height));
+      created.on('popupopen', (event: PopupEvent) => {
+        field?.keep(key, true);
+        placeCallout(map, event.popup, height);
+      });
+      created.on('popupclose', () => {
+        if (pin.current === created) field?.keep(key, false);
+      });
     }
     created.addTo(map);
     pin.current = created;
+    if (calloutAsked.current) {
+      calloutAsked.current = false;
+      if (moving.has(map)) map.once('moveend', () => created.openPopup());
+      else created.openPopup();
+    }
     return () => {
-      created.remove();
       pin.current = null;
+      created.remove();
     };
-  }, [map, content]);
+  }, [map, content, drawn, field, key]);
 
   useEffect(() => {
     pin.current?.setLatLng([latitude, longitude]);
@@ -326,21 +562,26 @@ export function MapPin({
     if (spoken) element.setAttribute('aria-label', spoken);
     else element.setAttribute('aria-hidden', 'true');
     if (testID) element.setAttribute('data-testid', testID);
-  }, [spoken, testID]);
+  }, [spoken, testID, drawn]);
 
   useImperativeHandle(
     ref,
     () => ({
       showCallout() {
+        // Kept in the page from now on, until its callout closes.
+        calloutAsked.current = true;
+        field?.keep(key, true);
         const current = pin.current;
-        if (!current) return;
+        if (!current || !calloutAsked.current) return;
+        calloutAsked.current = false;
         if (moving.has(map)) map.once('moveend', () => current.openPopup());
         else current.openPopup();
       },
     }),
-    [map],
+    [map, field, key],
   );
 
+  if (!drawn) return null;
   return createPortal(tracksViewChanges ? children : firstDrawing, content);
 }
 

@@ -246,19 +246,19 @@ describe('the plan canvas', () => {
   });
 
   it('draws only the pins near the view', async () => {
-    // A grid of 12 × 10 pins over the wide plan.
+    // A grid of 10 × 10 pins over the wide plan (no more than are drawn one by one).
     const pins: TestPin[] = [];
     for (let row = 0; row < 10; row += 1) {
-      for (let column = 0; column < 12; column += 1) {
+      for (let column = 0; column < 10; column += 1) {
         pins.push({
-          coordinate: { latitude: 4 + row * 4, longitude: -24 + (column * 48) / 11 },
+          coordinate: { latitude: 4 + row * 4, longitude: -24 + (column * 48) / 9 },
           title: `Stand ${row}-${column}`,
         });
       }
     }
     const { handle, markers } = drawMap({ pins });
     await planDrawn();
-    expect(screen.getAllByTestId('map-pin')).toHaveLength(120);
+    expect(screen.getAllByTestId('map-pin')).toHaveLength(100);
     await act(async () =>
       handle.current?.animateToRegion({
         latitude: 22,
@@ -270,13 +270,42 @@ describe('the plan canvas', () => {
     // 100 layout units per map unit: the view shows 4.8 × 8 units, and the pins within half
     // its height of it are drawn too (3 columns of 4 or 5 rows).
     expect(screen.getAllByTestId('map-pin').length).toBeLessThanOrEqual(15);
-    expect(screen.getByRole('button', { name: 'Stand 5-6' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Stand 5-5' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Stand 0-0' })).toBeNull();
     // A pin whose callout is open stays drawn wherever the camera goes.
     await act(async () => markers[0].current?.showCallout());
     // The pin and its callout.
     expect(screen.getAllByRole('button', { name: 'Stand 0-0' })).toHaveLength(2);
   });
+
+  it('draws 600 pins over the whole plan as a bounded number of markers that count them all, and a located pin on its own', async () => {
+    const pins: TestPin[] = Array.from({ length: 600 }, (_, i) => ({
+      coordinate: { latitude: 4 + ((i * 53) % 320) / 10, longitude: -24 + ((i * 37) % 480) / 10 },
+      title: `Stand ${i}`,
+    }));
+    const { markers } = drawMap({ pins });
+    await planDrawn();
+    const groups = screen.getAllByTestId('map-group');
+    const single = screen.queryAllByTestId('map-pin');
+    expect(groups.length + single.length).toBeLessThanOrEqual(160);
+    const counted = groups.reduce(
+      (sum, group) => sum + Number(/^(\d+) places/.exec(group.props.accessibilityLabel)?.[1]),
+      single.length,
+    );
+    expect(counted).toBe(600);
+    expect(screen.queryByRole('button', { name: 'Stand 234' })).toBeNull();
+
+    // Located: drawn on its own with its callout, and no longer counted in a group.
+    await act(async () => markers[234].current?.showCallout());
+    expect(screen.getAllByRole('button', { name: 'Stand 234' })).toHaveLength(2);
+    const after = screen
+      .getAllByTestId('map-group')
+      .reduce(
+        (sum, group) => sum + Number(/^(\d+) places/.exec(group.props.accessibilityLabel)?.[1]),
+        screen.queryAllByTestId('map-pin').length,
+      );
+    expect(after).toBe(600);
+  }, 30_000);
 
   it('keeps a pinch within its zoom range and a drag within the plan', async () => {
     const { handle, regions } = drawMap();

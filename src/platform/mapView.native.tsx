@@ -49,6 +49,14 @@ import {
   planarRegion,
   type PlanarView,
 } from './mapView.planar';
+import {
+  groupLabel,
+  type PinGroup,
+  type PinsDrawn,
+  type PinSpot,
+  pinsToDraw,
+  viewArea,
+} from './mapView.pins';
 import type {
   MapImageOverlayProps,
   MapPinProps,
@@ -77,6 +85,10 @@ interface Canvas {
   showPlan: (bounds: OverlayBounds | null) => void;
   /** The plan picture has been drawn (or could not be): the camera fits it, once. */
   planShown: () => void;
+  /** Which pins are drawn on their own for the camera (see mapView.pins). */
+  drawn: PinsDrawn | null;
+  /** A pin tells where it stands (null: it is gone); `always` for one that is always drawn. */
+  placePin: (key: string, spot: PinSpot | null) => void;
 }
 
 const CanvasContext = createContext<Canvas | null>(null);
@@ -231,9 +243,47 @@ export function MapView({
     moveTo(clampView(fitView(plan, size), plan, size, limitsNow));
   }, [plan, size, limitsNow, moveTo]);
 
+  // Where the pins stand: a plan with many pins draws only those around the view, grouped
+  // when even those are many; the pin whose callout is open is always drawn on its own.
+  // One map for the life of the view, changed in place; `spotsChanged` says when.
+  const [spots] = useState(() => new Map<string, PinSpot>());
+  const [spotsChanged, setSpotsChanged] = useState(0);
+  const placePin = useCallback(
+    (key: string, spot: PinSpot | null) => {
+      if (spot) spots.set(key, spot);
+      else spots.delete(key);
+      setSpotsChanged((n) => n + 1);
+    },
+    [spots],
+  );
+  const drawn = useMemo(() => {
+    if (!camera || size.width <= 0 || spotsChanged < 0) return null;
+    const open = openCallout ? spots.get(openCallout) : undefined;
+    const all =
+      openCallout && open ? new Map(spots).set(openCallout, { ...open, always: true }) : spots;
+    return pinsToDraw(all, viewArea(camera, size), camera.scale);
+  }, [camera, size, openCallout, spots, spotsChanged]);
+  const zoomToGroup = useCallback(
+    (group: PinGroup) => {
+      const { south, west, north, east } = group.area;
+      const now = current();
+      const spread = north - south > 0 || east - west > 0;
+      const region: MapRegion = {
+        latitude: (south + north) / 2,
+        longitude: (west + east) / 2,
+        // A little room around the pins; pins on one spot: four times closer.
+        latitudeDelta: spread ? (north - south) * 1.4 : size.height / now.scale / 4,
+        longitudeDelta: spread ? (east - west) * 1.4 : size.width / now.scale / 4,
+      };
+      const target = regionView(region, size, now.scale);
+      moveTo(clampView(target, planNow.current, size, limitsNow), 400);
+    },
+    [current, moveTo, size, limitsNow],
+  );
+
   const canvas = useMemo<Canvas>(
-    () => ({ camera, size, openCallout, toggleCallout, showPlan, planShown }),
-    [camera, size, openCallout, toggleCallout, showPlan, planShown],
+    () => ({ camera, size, openCallout, toggleCallout, showPlan, planShown, drawn, placePin }),
+    [camera, size, openCallout, toggleCallout, showPlan, planShown, drawn, placePin],
   );
 
   // While a finger moves the map, the screen hears of each step.
@@ -337,6 +387,27 @@ export function MapView({
             {camera ? (
               <CanvasContext.Provider value={canvas}>{children}</CanvasContext.Provider>
             ) : null}
+            {camera && drawn
+              ? drawn.groups.map((group) => {
+                  const at = planarPointForCoordinate(camera, group.coordinate);
+                  return (
+                    <Pressable
+                      key={group.id}
+                      onPress={() => zoomToGroup(group)}
+                      accessibilityRole="button"
+                      accessibilityLabel={groupLabel(group.count)}
+                      testID="map-group"
+                      style={[
+                        styles.placed,
+                        styles.group,
+                        { left: at.x - MIN_TARGET / 2, top: at.y - MIN_TARGET / 2 },
+                      ]}
+                    >
+                      <Text style={styles.groupCount}>{group.count}</Text>
+                    </Pressable>
+                  );
+                })
+              : null}
           </Animated.View>
         </View>
       </GestureDetector>
@@ -453,6 +524,13 @@ export function MapPin({
 }: MapPinProps) {
   const canvas = useCanvas('MapPin');
   const key = useId();
+  const { placePin } = canvas;
+  const { latitude, longitude } = coordinate;
+  // A marker without a title (nobody taps or reads it) is always drawn.
+  useLayoutEffect(() => {
+    placePin(key, { coordinate: { latitude, longitude }, always: title === '' });
+  }, [placePin, key, latitude, longitude, title]);
+  useLayoutEffect(() => () => placePin(key, null), [placePin, key]);
   const [firstDrawing] = useState<ReactNode>(children);
   const latest = useRef({ toggle: canvas.toggleCallout, title });
   useLayoutEffect(() => {
@@ -468,13 +546,15 @@ export function MapPin({
     [key],
   );
 
-  const { camera, size: viewSize, openCallout } = canvas;
+  const { camera, size: viewSize, openCallout, drawn } = canvas;
   if (!camera) return null;
   const tip = planarPointForCoordinate(camera, coordinate);
   if (!Number.isFinite(tip.x) || !Number.isFinite(tip.y)) return null;
   const open = openCallout === key && title !== '';
   const margin = Math.max(viewSize.width, viewSize.height) / 2;
-  if (!open && !isNearView(tip, viewSize, margin)) return null;
+  if (!open && (!isNearView(tip, viewSize, margin) || (drawn && !drawn.pins.has(key)))) {
+    return null;
+  }
 
   const drawing = tracksViewChanges ? children : firstDrawing;
   if (!title) {
@@ -547,6 +627,18 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  group: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    backgroundColor: '#1f2937',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  groupCount: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
   calloutTitle: { fontWeight: 'bold', color: '#1a1a1a', fontSize: 15 },
   calloutText: { color: '#333333', fontSize: 14, marginTop: 2 },
 });

@@ -1,4 +1,44 @@
+import bwipjs from 'bwip-js/node';
+import jsQR from 'jsqr';
+
 import { barcodeDrawing, CODE128_QUIET, QR_QUIET } from './barcodeRules';
+
+/** The dark cells of a QR path, as "x y" texts of the symbol without its quiet zone. */
+function qrCells(path: string): Set<string> {
+  return new Set(
+    [...path.matchAll(/M(\d+) (\d+)/g)].map(([, x, y]) => `${+x - QR_QUIET} ${+y - QR_QUIET}`),
+  );
+}
+
+/** The dark cells bwip-js draws for a value (QR, level M, the value's UTF-8 bytes). */
+function referenceCells(value: string): Set<string> {
+  const bytes = String.fromCharCode(...new TextEncoder().encode(value));
+  // eslint-disable-next-line import/no-named-as-default-member -- the default's raw, on purpose
+  const [symbol] = bwipjs.raw({ bcid: 'qrcode', text: bytes }) as {
+    pixs: number[];
+    pixx: number;
+  }[];
+  const cells = new Set<string>();
+  symbol.pixs.forEach((dark, i) => {
+    if (dark) cells.add(`${i % symbol.pixx} ${Math.floor(i / symbol.pixx)}`);
+  });
+  return cells;
+}
+
+/** What a QR reader gets from the drawing, painted 4 pixels a module. */
+function readQr(drawing: { path: string; size: number }): string | undefined {
+  const cells = qrCells(drawing.path);
+  const side = drawing.size * 4;
+  const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const cell = `${Math.floor(x / 4) - QR_QUIET} ${Math.floor(y / 4) - QR_QUIET}`;
+      if (cells.has(cell)) pixels.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3);
+    }
+  }
+  const result = jsQR(pixels, side, side);
+  return result ? new TextDecoder().decode(Uint8Array.from(result.binaryData)) : undefined;
+}
 
 /** The x ranges of the bars in a Code 128 path. */
 function bars(path: string): [number, number][] {
@@ -48,5 +88,37 @@ describe('barcodeDrawing', () => {
       drawing.size - QR_QUIET - 1,
       drawing.size - QR_QUIET - 1,
     ]);
+  });
+
+  // Values one mode carries whole (bytes for lower case, alphanumeric for capitals), with no run
+  // of digits that a shorter numeric part could carry, come out cell for cell as bwip-js draws
+  // them.
+  it.each([
+    [
+      'a long lower-case value',
+      'please show this ticket at the north gate before the evening show',
+    ],
+    ['a long alphanumeric value', 'X'.repeat(60)],
+    [
+      'a long value in capitals and symbols',
+      'GATE-NORTH/ROW-C: SEAT-TWELVE ADULT+ONE VIP $ PAID IN FULL',
+    ],
+  ])('draws %s cell for cell as bwip-js does', (_case, value) => {
+    const drawing = barcodeDrawing(value);
+    if (drawing.kind !== 'qr') throw new Error(`drawn as ${drawing.kind}`);
+    expect(qrCells(drawing.path)).toEqual(referenceCells(value));
+  });
+
+  it.each([
+    ['Müller-7'],
+    ['Zoë'],
+    ['Straße 12, Köln'],
+    ['AB\u00017'],
+    ['ticket-ÅÄÖ-000123 😀'],
+    ['https://tickets.example/o/12345678901234567890?seat=A12'],
+  ])('draws a QR code that reads back as %j', (value) => {
+    const drawing = barcodeDrawing(value);
+    if (drawing.kind !== 'qr') throw new Error(`drawn as ${drawing.kind}`);
+    expect(readQr(drawing)).toBe(value);
   });
 });
