@@ -204,10 +204,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     background: 'headerBackground',
     kind: 'text',
     large: true,
-    drawnIn: [
-      'src/navigation/EventCategoriesDrawerContent.tsx',
-      'src/navigation/FilterCategoriesDrawerContent.tsx',
-    ],
+    drawnIn: ['src/navigation/CategoryPanel.tsx'],
   },
   {
     name: 'detail sheet card text',
@@ -263,10 +260,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     foreground: 'headerTitle',
     background: 'headerBackground',
     kind: 'glyph',
-    drawnIn: [
-      'src/navigation/EventCategoriesDrawerContent.tsx',
-      'src/navigation/FilterCategoriesDrawerContent.tsx',
-    ],
+    drawnIn: ['src/navigation/CategoryPanel.tsx'],
   },
   {
     name: 'home grid glyphs',
