@@ -212,7 +212,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     background: 'secondary',
     kind: 'text',
     readableTint: true,
-    drawnIn: ['src/modules/food/components/FoodModal.tsx'],
+    drawnIn: ['src/modules/food/components/bottom-sheet/DetailSheetBody.tsx'],
   },
   {
     name: 'day tab label',
