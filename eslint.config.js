@@ -62,6 +62,11 @@ module.exports = defineConfig([
               message: 'A lower floor never imports the screens, the navigation or the program.',
             },
             {
+              target: ['./src/modules', './src/navigation'],
+              from: './src/app',
+              message: 'The screens and the navigation never import the program (src/app).',
+            },
+            {
               target: './src/utils',
               from: './src',
               except: ['./utils', './config'],
