@@ -2,15 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import {
-  goTo,
-  journeyWith,
-  openApp,
-  openedByNotification,
-  poll,
-  screenshot,
-  seriousAxeViolations,
-} from './harness';
+import { goTo, journeyWith, openAt, poll, screenshot, seriousAxeViolations } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -47,7 +39,7 @@ journeys('attendees (conference)', () => {
   it('lists 1,000 attendees A to Z with the letter index, jumps to W on a tap, hides the index for a search, and opens a page with its mail link', async () => {
     const errors: string[] = [];
     const opened: string[] = [];
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('pageerror', (error) => errors.push(error.message));
         // The conference's own pictures, on 1,000 generated people.
@@ -73,7 +65,6 @@ journeys('attendees (conference)', () => {
             return null;
           };
         });
-        await openedByNotification(p);
       },
     });
     await goTo(page, 'attendees');

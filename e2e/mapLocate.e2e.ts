@@ -6,8 +6,7 @@ import {
   drawerClosed,
   type Journey,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -51,7 +50,7 @@ async function open(
 ): Promise<Opened> {
   const faults: string[] = [];
   let answered: Promise<MapAnswer> | undefined;
-  const page = await openApp(browser, server.url, {
+  const page = await openAt({ browser, server }, '', {
     beforeLoad: async (p) => {
       p.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
       p.on('console', (message) => {
@@ -60,7 +59,6 @@ async function open(
       answered = p
         .waitForResponse((r) => new URL(r.url()).pathname === '/api/map', { timeout: 60000 })
         .then(async (r) => (await r.json()) as MapAnswer);
-      await openedByNotification(p);
       await beforeLoad?.(p);
     },
   });

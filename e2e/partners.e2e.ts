@@ -2,15 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import {
-  goTo,
-  journeyWith,
-  openApp,
-  openedByNotification,
-  poll,
-  screenshot,
-  seriousAxeViolations,
-} from './harness';
+import { goTo, journeyWith, openAt, poll, screenshot, seriousAxeViolations } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -42,7 +34,7 @@ journeys('partners (conference)', () => {
 
   it('lists the partners by category, filters them in the drawer and says "No Partners Found" for a category without partners', async () => {
     const errors: string[] = [];
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('pageerror', (error) => errors.push(error.message));
         // One category more than the sponsors have: it must get no heading.
@@ -52,7 +44,6 @@ journeys('partners (conference)', () => {
           body.items.push({ name: 'Bronze' });
           await route.fulfill({ response, json: body });
         });
-        await openedByNotification(p);
       },
     });
     await goTo(page, 'partners');

@@ -4,15 +4,7 @@ import { PNG } from 'pngjs';
 import { contrastRatio } from '../src/utils/colors';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir, type WebBuild } from './builds';
-import {
-  goTo,
-  journeyWith,
-  openApp,
-  openedByNotification,
-  poll,
-  screenshot,
-  seriousAxeViolations,
-} from './harness';
+import { goTo, journeyWith, openAt, poll, screenshot, seriousAxeViolations } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -324,7 +316,7 @@ const PLACES: Place[] = [
 /** Opens the app as a visitor who allowed notifications and the camera, past the splash. */
 async function openVisitor(journey: ReturnType<typeof journeyWith>): Promise<Page> {
   const tile = streetTile();
-  return openApp(journey.browser, journey.server.url, {
+  return openAt(journey, '', {
     permissions: ['notifications', 'camera'],
     beforeLoad: async (p) => {
       await p.route('**/tile.openstreetmap.org/**', (route) =>
@@ -352,7 +344,6 @@ async function openVisitor(journey: ReturnType<typeof journeyWith>): Promise<Pag
         const body = (await response.json()) as { items: Record<string, unknown>[] };
         await route.fulfill({ response, json: { ...body, items: longHunt(body.items) } });
       });
-      await openedByNotification(p);
     },
   });
 }
