@@ -1,24 +1,16 @@
-import { Box } from './Box';
 import { Button } from './Button';
+import { CenteredMessage } from './CenteredMessage';
 import type { LazyStates } from './lazyComponent';
 import { Loading } from './Loading';
-import { SafeArea } from './SafeArea';
-import { Text } from './Text';
 
 export const SCREEN_LOAD_FAILED = 'This page could not be loaded. Check your connection.';
 
 /** A lazy screen whose code could not be fetched. */
 function ScreenLoadFailed({ retry }: { retry: () => void }) {
   return (
-    <SafeArea insetTop={false}>
-      <Box flex={1} alignItems="center" justifyContent="center" p={16}>
-        <Text bold size={18} center>
-          {SCREEN_LOAD_FAILED}
-        </Text>
-        <Box h={16} />
-        <Button label="Try again" onPress={retry} />
-      </Box>
-    </SafeArea>
+    <CenteredMessage message={SCREEN_LOAD_FAILED}>
+      <Button label="Try again" onPress={retry} />
+    </CenteredMessage>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/components';
 import { useTheme } from '@/theme';
-import { DrawerPanel, DrawerPanelItem } from './DrawerPanel';
+import { DrawerPanel, DrawerPanelItem, DrawerPanelTop } from './DrawerPanel';
 
 /** One row of a category panel. */
 export interface CategoryPanelRow {
@@ -50,13 +50,7 @@ export function CategoryPanel({
   return (
     <View ref={panel} style={styles.fill}>
       <DrawerPanel>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close categories"
-          onPress={closeDrawer}
-          style={[styles.top, { backgroundColor: colors.headerBackground }]}
-          testID={closeTestID}
-        >
+        <DrawerPanelTop label="Close categories" onPress={closeDrawer} testID={closeTestID}>
           <Icon name="close" size={16} color={colors.headerTitle} />
           <Text
             bold
@@ -69,8 +63,7 @@ export function CategoryPanel({
           >
             {title}
           </Text>
-        </Pressable>
-        <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
+        </DrawerPanelTop>
         <ScrollView contentContainerStyle={styles.list} testID={listTestID}>
           <View role="list" accessibilityLabel={title}>
             {rows.map(({ key, ...row }) => (
@@ -103,8 +96,6 @@ export function useInertView(inert: boolean): RefObject<View | null> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { padding: 16, alignItems: 'flex-end' },
   title: { alignSelf: 'flex-start' },
-  rule: { height: 1, width: '100%' },
   list: { paddingTop: 8 },
 });
