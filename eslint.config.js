@@ -36,4 +36,51 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The floors of src/ (src/README.md): a floor imports only from the floors below it. The
+    // kit, the stores, the client, the platform and the theme never reach the screens, the
+    // navigation or the program; the ground (utils/, config/) imports only the ground. Tests
+    // and their helpers may draw the whole app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__mocks__/**', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/components',
+                './src/platform',
+                './src/context',
+                './src/api',
+                './src/utils',
+                './src/theme',
+                './src/config',
+              ],
+              from: ['./src/modules', './src/navigation', './src/app'],
+              message: 'A lower floor never imports the screens, the navigation or the program.',
+            },
+            {
+              target: ['./src/modules', './src/navigation'],
+              from: './src/app',
+              message: 'The screens and the navigation never import the program (src/app).',
+            },
+            {
+              target: './src/utils',
+              from: './src',
+              except: ['./utils', './config'],
+              message: 'utils/ is the ground: it imports only utils/ and config/.',
+            },
+            {
+              target: './src/config',
+              from: './src',
+              except: ['./config'],
+              message: 'config/ is the ground: it imports only config/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

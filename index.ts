@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// The platform's stores and analytics, handed to the local store and the reports.
+import './src/app/platformServices';
 // Before anything reads a date: the engine's Intl is checked, and completed where it falls short.
 import { whenDatesReady } from './src/platform/intlPolyfill';
 // The start-up requests go out now, while the rest of the program loads.

@@ -80,6 +80,20 @@ jest.mock('@/platform/answerCache', () => ({
   openValidatorStore: jest.fn(() => null),
 }));
 
+// As the program entry does, the platform's analytics is handed to the reports, once the test's
+// own modules (and mocks) are loaded: a report with a name the phone refuses throws in every test
+// that does not mock the reports away. (The local store is handed no platform stores: under Jest
+// its answers stay in the key-value store and its validators in memory; tests of the stores hand
+// in stores of their own with `provideAnswerStores`.)
+beforeAll(() => {
+  type Reports = typeof import('@/platform/analytics');
+  const reports = (): Reports['analytics'] => require('@/platform/analytics').analytics;
+  require('@/utils/analytics').provideAnalytics?.({
+    logScreenView: (name: string) => reports().logScreenView(name),
+    logEvent: (name: string, params: Record<string, string>) => reports().logEvent(name, params),
+  });
+});
+
 // Screens and parts that load their code on first use draw at once, whichever test runs first;
 // `src/navigation/lazyScreen.test.tsx` covers the loading itself.
 beforeAll(() => require('./src/components/lazyComponent').preloadLazyComponents());

@@ -6,8 +6,7 @@ import {
   fetchWholeAnswer,
   goTo,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -48,7 +47,7 @@ journeys('attendees (conference)', () => {
   it('lists 1,000 attendees A to Z with the letter index, jumps to W on a tap, hides the index for a search, and opens a page with its mail link', async () => {
     const errors: string[] = [];
     const opened: string[] = [];
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('pageerror', (error) => errors.push(error.message));
         // The conference's own pictures, on 1,000 generated people.
@@ -68,7 +67,6 @@ journeys('attendees (conference)', () => {
             return null;
           };
         });
-        await openedByNotification(p);
       },
     });
     await goTo(page, 'attendees');

@@ -5,9 +5,8 @@ import { BUILDS, buildDir } from './builds';
 import {
   drawerClosed,
   journeyWith,
-  openApp,
+  openAt,
   openDrawer,
-  openedByNotification,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -79,9 +78,7 @@ journeys.each(Object.entries(BUILDS))(
     const journey = journeyWith({ webDir: buildDir(build) });
 
     it('has no serious or critical axe finding on the drawer or any screen of the menu', async () => {
-      const page = await openApp(journey.browser, journey.server.url, {
-        beforeLoad: (p) => openedByNotification(p),
-      });
+      const page = await openAt(journey, '');
       await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
       const { routes, findings } = await findingsOfEveryScreen(page, brand);
       expect(routes.length).toBeGreaterThan(3);

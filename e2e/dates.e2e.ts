@@ -5,8 +5,7 @@ import { BUILDS, buildDir } from './builds';
 import {
   type Journey,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -47,7 +46,7 @@ async function walletWithOrder(
 ): Promise<Opened> {
   const errors: string[] = [];
   const scripts: string[] = [];
-  const page = await openApp(browser, server.url, {
+  const page = await openAt({ browser, server }, '', {
     timezoneId: 'Asia/Tokyo',
     beforeLoad: async (p) => {
       p.on('pageerror', (error) => errors.push(error.message));
@@ -55,7 +54,6 @@ async function walletWithOrder(
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
       if (brokenIntl) await p.addInitScript(ignoreTimeZones);
-      await openedByNotification(p);
     },
   });
   await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -4,12 +4,8 @@ import type { EventRecord } from '../server/data/types';
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
-  goTo,
-  type Journey,
   journeyWith,
-  openApp,
-  openedByNotification,
-  type OpenOptions,
+  openAt,
   poll,
   rowIds,
   screenshot,
@@ -20,23 +16,6 @@ import {
 import { activeEvents, eventById, venueOf, venueTexts } from './venue';
 
 const journeys = browserAvailable() ? describe : describe.skip;
-
-/** Opens the app past the splash page (as an opened notification does) and goes to a route. */
-async function openAt(
-  { browser, server }: Journey,
-  route: string,
-  { link = '', ...options }: OpenOptions & { link?: string } = {},
-): Promise<Page> {
-  const page = await openApp(browser, server.url, {
-    ...options,
-    beforeLoad: async (p) => {
-      await openedByNotification(p, link);
-      await options.beforeLoad?.(p);
-    },
-  });
-  if (route) await goTo(page, route);
-  return page;
-}
 
 /** The detail of `event`: its title, and its own date and start in the venue's zone. */
 async function showsEventDetail(page: Page, event: EventRecord, zone: string): Promise<void> {

@@ -2,15 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import {
-  goTo,
-  journeyWith,
-  openApp,
-  openedByNotification,
-  poll,
-  screenshot,
-  seriousAxeViolations,
-} from './harness';
+import { goTo, journeyWith, openAt, poll, screenshot, seriousAxeViolations } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -37,11 +29,10 @@ journeys('FAQ (conference)', () => {
 
   it('opens and closes answers one at a time, with a mail link and an https link in them', async () => {
     const errors: string[] = [];
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('pageerror', (error) => errors.push(error.message));
         await recordOpenedTabs(p);
-        await openedByNotification(p);
       },
     });
     await goTo(page, 'faq');

@@ -6,8 +6,7 @@ import {
   fetchWholeAnswer,
   goTo,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   rowIds,
   screenshot,
@@ -26,7 +25,7 @@ journeys('features (conference)', () => {
 
   it('starts below its search, finds features by name, keeps the search over no match, and opens the sheet of a feature', async () => {
     const errors: string[] = [];
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('pageerror', (error) => errors.push(error.message));
         // A guide as long as a big venue's: the conference's six, then 200 more.
@@ -42,7 +41,6 @@ journeys('features (conference)', () => {
           }
           await route.fulfill({ response, json: body });
         });
-        await openedByNotification(p);
       },
     });
     await goTo(page, 'features');

@@ -6,8 +6,7 @@ import {
   fetchWholeAnswer,
   type Journey,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   type OpenOptions,
   screenshot,
   seriousAxeViolations,
@@ -56,11 +55,10 @@ interface Opened {
 /** Opens the app past the splash page and goes to the Food entry through the menu. */
 async function openFood({ browser, server }: Journey, options: OpenOptions = {}): Promise<Opened> {
   const errors: string[] = [];
-  const page = await openApp(browser, server.url, {
+  const page = await openAt({ browser, server }, '', {
     ...options,
     beforeLoad: async (p) => {
       p.on('pageerror', (error) => errors.push(error.message));
-      await openedByNotification(p);
       await options.beforeLoad?.(p);
     },
   });

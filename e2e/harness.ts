@@ -254,6 +254,34 @@ export async function goTo(page: Page, route: string): Promise<void> {
   await drawerClosed(page);
 }
 
+export interface OpenAtOptions extends OpenOptions {
+  /** The opened notification's link (`dl`): "events", "event/ID", "article/ID"; none when empty. */
+  link?: string;
+}
+
+/**
+ * Opens the app past the splash page at `route`: started as an opened notification starts it
+ * (no splash page, no off-season screen; `link` is the notification's link), then, unless
+ * `route` is empty, that menu entry is opened as a visitor does. Listeners and routes given in
+ * `beforeLoad` are attached before the page loads. The journeys open the app this way; only a
+ * journey about the start itself (the splash page, the gates) opens it with `openApp`.
+ */
+export async function openAt(
+  { browser, server }: { browser: Browser; server: { url: string } },
+  route: string,
+  { link = '', beforeLoad, ...options }: OpenAtOptions = {},
+): Promise<Page> {
+  const page = await openApp(browser, server.url, {
+    ...options,
+    beforeLoad: async (p) => {
+      await openedByNotification(p, link);
+      await beforeLoad?.(p);
+    },
+  });
+  if (route) await goTo(page, route);
+  return page;
+}
+
 /** Waits until the element stands still (two frames apart) wholly inside the window. */
 export async function settledInView(locator: Locator): Promise<void> {
   await poll(

@@ -2,14 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import {
-  fetchWholeAnswer,
-  journeyWith,
-  openApp,
-  openDrawer,
-  openedByNotification,
-  screenshot,
-} from './harness';
+import { fetchWholeAnswer, journeyWith, openAt, openDrawer, screenshot } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -126,11 +119,10 @@ journeys('Screens over answers full of 100 KB texts and deep values (fair)', () 
     '$route draws its hostile rows within 1 s of the answer, no task over 200 ms',
     async ({ route, endpoint }) => {
       const errors: string[] = [];
-      const page = await openApp(journey.browser, journey.server.url, {
+      const page = await openAt(journey, '', {
         beforeLoad: async (p) => {
           p.on('pageerror', (error) => errors.push(error.message));
           await p.route(`**/api/${endpoint}`, hostileAnswer);
-          await openedByNotification(p);
         },
       });
       await page.getByRole('button', { name: 'Open menu' }).first().waitFor();

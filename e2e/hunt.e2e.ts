@@ -10,7 +10,7 @@ import { browserAvailable, findChromium, launchBrowser } from './browser';
 import { ARTIFACTS, BUILDS, buildDir } from './builds';
 import {
   openApp,
-  openedByNotification,
+  openAt,
   type OpenOptions,
   type RunningServer,
   screenshot,
@@ -83,9 +83,8 @@ function browserWithCamera(video: string): Promise<Browser> {
 
 /** Opens the app past its splash page (as a notification would) on the hunt. */
 async function openHunt(browser: Browser, server: RunningServer, options: OpenOptions = {}) {
-  const page = await openApp(browser, server.url, {
+  const page = await openAt({ browser, server }, '', {
     ...options,
-    beforeLoad: (p) => openedByNotification(p),
   });
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByTestId('drawer-item-scavenger-hunt').click();

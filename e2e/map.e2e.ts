@@ -7,8 +7,7 @@ import {
   fetchWholeAnswer,
   type Journey,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -45,10 +44,9 @@ async function eventually(assertion: () => Promise<void>, timeoutMs = 15000): Pr
 /** Opens the app past its splash page, noting page errors from before the load. */
 async function open({ browser, server }: Journey, beforeLoad?: (page: Page) => Promise<unknown>) {
   const faults: string[] = [];
-  const page = await openApp(browser, server.url, {
+  const page = await openAt({ browser, server }, '', {
     beforeLoad: async (p) => {
       p.on('pageerror', (error) => faults.push(error.message));
-      await openedByNotification(p);
       await beforeLoad?.(p);
     },
   });

@@ -7,8 +7,7 @@ import {
   fetchWholeAnswer,
   type Journey,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -52,7 +51,7 @@ async function open(
 ): Promise<Opened> {
   const faults: string[] = [];
   let answered: Promise<MapAnswer> | undefined;
-  const page = await openApp(browser, server.url, {
+  const page = await openAt({ browser, server }, '', {
     beforeLoad: async (p) => {
       p.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
       p.on('console', (message) => {
@@ -61,7 +60,6 @@ async function open(
       answered = p
         .waitForResponse((r) => new URL(r.url()).pathname === '/api/map', { timeout: 60000 })
         .then(async (r) => (await r.json()) as MapAnswer);
-      await openedByNotification(p);
       await beforeLoad?.(p);
     },
   });

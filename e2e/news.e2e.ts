@@ -2,48 +2,9 @@ import type { Page, Route } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import {
-  fetchWholeAnswer,
-  type Journey,
-  journeyWith,
-  openApp,
-  openedByNotification,
-  type OpenOptions,
-  screenshot,
-  seriousAxeViolations,
-} from './harness';
+import { fetchWholeAnswer, journeyWith, openAt, screenshot, seriousAxeViolations } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
-
-/** Opens the app past the splash page (as an opened notification does) and goes to a route. */
-async function openAt(
-  { browser, server }: Journey,
-  route: string,
-  { link = '', ...options }: OpenOptions & { link?: string } = {},
-): Promise<Page> {
-  const page = await openApp(browser, server.url, {
-    ...options,
-    beforeLoad: async (p) => {
-      await openedByNotification(p, link);
-      await options.beforeLoad?.(p);
-    },
-  });
-  if (route) {
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
-    await page.getByTestId(`drawer-item-${route}`).click();
-    await menuClosed(page);
-  }
-  return page;
-}
-
-/** Waits until the main menu has slid out of sight. */
-async function menuClosed(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-label="Close menu"]')].every(
-      (button) => button.getBoundingClientRect().right <= 0,
-    ),
-  );
-}
 
 interface Report {
   kind: string;

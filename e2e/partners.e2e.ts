@@ -6,8 +6,7 @@ import {
   fetchWholeAnswer,
   goTo,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -43,7 +42,7 @@ journeys('partners (conference)', () => {
 
   it('lists the partners by category, filters them in the drawer and says "No Partners Found" for a category without partners', async () => {
     const errors: string[] = [];
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('pageerror', (error) => errors.push(error.message));
         // One category more than the sponsors have: it must get no heading.
@@ -53,7 +52,6 @@ journeys('partners (conference)', () => {
           body.items.push({ name: 'Bronze' });
           await route.fulfill({ response, json: body });
         });
-        await openedByNotification(p);
       },
     });
     await goTo(page, 'partners');

@@ -7,7 +7,7 @@ import {
   goTo,
   journeyWith,
   openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -46,7 +46,7 @@ async function open(
   tiles: string[] = [],
 ): Promise<Page> {
   const tile = streetTile();
-  return openApp(journey.browser, journey.server.url, {
+  return openAt(journey, '', {
     beforeLoad: async (p) => {
       p.on('pageerror', (error) => errors.push(error.message));
       await p.route('**/tile.openstreetmap.org/**', (route) => {
@@ -54,7 +54,6 @@ async function open(
         return route.fulfill({ contentType: 'image/png', body: tile });
       });
       await recordOpenedTabs(p);
-      await openedByNotification(p);
     },
   });
 }

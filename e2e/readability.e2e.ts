@@ -8,8 +8,7 @@ import {
   fetchWholeAnswer,
   goTo,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -325,7 +324,7 @@ const PLACES: Place[] = [
 /** Opens the app as a visitor who allowed notifications and the camera, past the splash. */
 async function openVisitor(journey: ReturnType<typeof journeyWith>): Promise<Page> {
   const tile = streetTile();
-  return openApp(journey.browser, journey.server.url, {
+  return openAt(journey, '', {
     permissions: ['notifications', 'camera'],
     beforeLoad: async (p) => {
       await p.route('**/tile.openstreetmap.org/**', (route) =>
@@ -353,7 +352,6 @@ async function openVisitor(journey: ReturnType<typeof journeyWith>): Promise<Pag
         const body = (await response.json()) as { items: Record<string, unknown>[] };
         await route.fulfill({ response, json: { ...body, items: longHunt(body.items) } });
       });
-      await openedByNotification(p);
     },
   });
 }

@@ -2,14 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import {
-  type Journey,
-  journeyWith,
-  openApp,
-  openedByNotification,
-  poll,
-  screenshot,
-} from './harness';
+import { type Journey, journeyWith, openAt, poll, screenshot } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -53,14 +46,13 @@ journeys('a venue server that answers with hostile content', () => {
 
   it('opens the drawer within 10 s of the configuration answer, then Events, a detail, Schedule and the line-up, with no page error and no dialog', async () => {
     let configAnsweredAt = 0;
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('response', (response) => {
           if (response.url().includes('/api/check_min_supported_version/')) {
             configAnsweredAt = Date.now();
           }
         });
-        await openedByNotification(p);
       },
     });
     const faults = watchFaults(page);
@@ -91,8 +83,8 @@ journeys('a venue server that answers with hostile content', () => {
     ['9001', 'scripts and javascript: links in its description', 'Tap here'],
     ['9004', 'a description nested 1,000 elements deep', 'At the bottom of a thousand boxes.'],
   ])('shows event %s, with %s, without running anything', async (id, _what, text) => {
-    const page = await openApp(journey.browser, journey.server.url, {
-      beforeLoad: (p) => openedByNotification(p, `event/${id}`),
+    const page = await openAt(journey, '', {
+      link: `event/${id}`,
     });
     const faults = watchFaults(page);
     await page.getByText(text, { exact: false }).first().waitFor({ timeout: 30000 });
@@ -110,14 +102,13 @@ journeys('a venue server that answers with hostile content', () => {
 
   it('lists a 13 MB events answer, and still lists it offline after a reload', async () => {
     let eventsBytes = 0;
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('requestfinished', async (request) => {
           if (request.url().endsWith('/api/events')) {
             eventsBytes = (await request.sizes()).responseBodySize;
           }
         });
-        await openedByNotification(p);
       },
     });
     await openEntry(page, 'events2');
@@ -155,9 +146,8 @@ journeys('a screen that fails to draw', () => {
   const journey: Journey = journeyWith({ webDir: buildDir(BUILDS.fair) });
 
   it('shows "Something went wrong" with "Try again", and the drawer still works', async () => {
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
-        await openedByNotification(p);
         // A search text the line-up cannot handle: its render throws, as a bad value would.
         await p.addInitScript(() => {
           const lower = String.prototype.toLowerCase;
@@ -202,9 +192,7 @@ journeys('the generic brand', () => {
   const journey: Journey = journeyWith({ webDir: buildDir(BUILDS.generic) });
 
   it('draws the home grid glyphs in a colour that stands out from the page', async () => {
-    const page = await openApp(journey.browser, journey.server.url, {
-      beforeLoad: (p) => openedByNotification(p),
-    });
+    const page = await openAt(journey, '', {});
     const cell = page.getByRole('button', { name: 'Events', exact: true }).last();
     await cell.waitFor();
     // The glyph is the cell's first child; the page colour is the nearest painted ancestor's.

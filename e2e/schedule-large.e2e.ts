@@ -2,13 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import {
-  journeyWith,
-  openApp,
-  openedByNotification,
-  screenshot,
-  seriousAxeViolations,
-} from './harness';
+import { journeyWith, openAt, screenshot, seriousAxeViolations } from './harness';
 import { inView, wheelUntilInView } from './scrolling';
 
 const journeys = browserAvailable() ? describe : describe.skip;
@@ -33,10 +27,9 @@ journeys('schedule of a very large fair', () => {
 
   it('scrolls a day of 1,200 acts with the mouse wheel to its last act, keeping fewer than 100 rows on the page', async () => {
     const errors: string[] = [];
-    const page = await openApp(journey.browser, journey.server.url, {
+    const page = await openAt(journey, '', {
       beforeLoad: async (p) => {
         p.on('pageerror', (error) => errors.push(error.message));
-        await openedByNotification(p);
       },
     });
     await page.getByRole('button', { name: 'Open menu' }).first().click();

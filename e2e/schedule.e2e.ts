@@ -5,8 +5,7 @@ import { BUILDS, buildDir } from './builds';
 import {
   goTo,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   scrollThroughList,
@@ -49,8 +48,7 @@ journeys('schedule of the fair', () => {
     const name = firstOfTheDay.artist_name || firstOfTheDay.name;
 
     // A browser far from the venue: days and times must still read in the venue's zone.
-    const page = await openApp(journey.browser, journey.server.url, {
-      beforeLoad: (p) => openedByNotification(p),
+    const page = await openAt(journey, '', {
       timezoneId: 'Asia/Tokyo',
     });
     await goTo(page, 'events');
@@ -104,9 +102,7 @@ journeys('schedule of the fair', () => {
     });
     expect(featured.length).toBeGreaterThan(1);
 
-    const page = await openApp(journey.browser, journey.server.url, {
-      beforeLoad: (p) => openedByNotification(p),
-    });
+    const page = await openAt(journey, '', {});
     await goTo(page, 'Featured Events');
     const first = page.getByTestId(`featured-row-${featured[0].id}`);
     await first.getByText(featured[0].name, { exact: true }).waitFor();
@@ -120,9 +116,7 @@ journeys('schedule of the fair', () => {
   });
 
   it('finds an entertainer and opens the page', async () => {
-    const page = await openApp(journey.browser, journey.server.url, {
-      beforeLoad: (p) => openedByNotification(p),
-    });
+    const page = await openAt(journey, '', {});
     await goTo(page, 'artists');
     await page.getByRole('searchbox', { name: 'Search' }).first().fill('callie');
     await page.getByText('Callie Jo Turner').first().click();
@@ -146,9 +140,7 @@ journeys('schedule of the festival', () => {
     const nights = distinct(performances.map((event) => texts.dayTab(event.start_time)));
     expect(nights).toHaveLength(2);
 
-    const page = await openApp(journey.browser, journey.server.url, {
-      beforeLoad: (p) => openedByNotification(p),
-    });
+    const page = await openAt(journey, '', {});
     await goTo(page, 'artists');
     await page.getByRole('button', { name: 'Star Nova Lune' }).waitFor({ timeout: 15000 });
     expect(await seriousAxeViolations(page)).toEqual([]);

@@ -12,8 +12,7 @@ import { BUILDS, buildDir } from './builds';
 import {
   buildSettings,
   goTo,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   rowIds,
   screenshot,
@@ -124,10 +123,9 @@ journeys('a venue server that stops while the phone stays online', () => {
   });
 
   it('shows the stored menu and lists with "Showing saved information" after an online reload, then the changed events once the server is back, and the notice goes', async () => {
-    const page = await openApp(browser, venue.url, {
+    const page = await openAt({ browser, server: venue }, '', {
       beforeLoad: async (p) => {
         await installedApp(p.context(), venue.port, webDir);
-        await openedByNotification(p);
       },
     });
     const first = await lists(page);

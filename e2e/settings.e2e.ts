@@ -2,16 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import {
-  fetchWholeAnswer,
-  type Journey,
-  journeyWith,
-  openApp,
-  openedByNotification,
-  type OpenOptions,
-  screenshot,
-  seriousAxeViolations,
-} from './harness';
+import { fetchWholeAnswer, journeyWith, openAt, screenshot, seriousAxeViolations } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -29,19 +20,6 @@ async function goTo(page: Page, route: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByTestId(`drawer-item-${route}`).click();
   await menuClosed(page);
-}
-
-/** Opens the app past the splash page (as an opened notification does) on a menu entry. */
-async function openAt({ browser, server }: Journey, route: string, options: OpenOptions = {}) {
-  const page = await openApp(browser, server.url, {
-    ...options,
-    beforeLoad: async (p) => {
-      await openedByNotification(p);
-      await options.beforeLoad?.(p);
-    },
-  });
-  await goTo(page, route);
-  return page;
 }
 
 /** What the page keeps in its storage under `key`, read as JSON. */

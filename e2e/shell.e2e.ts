@@ -9,8 +9,8 @@ import {
   drawerClosed,
   goTo,
   openApp,
+  openAt,
   openDrawer,
-  openedByNotification,
   poll,
   recordSightings,
   type RunningServer,
@@ -192,7 +192,7 @@ journeys('app shell', () => {
   });
 
   it('lists the menu in the drawer and highlights the focused entry', async () => {
-    const page = await openApp(browser, fair.url, { beforeLoad: (p) => openedByNotification(p) });
+    const page = await openAt({ browser, server: fair }, '');
     await openDrawer(page);
     await poll(
       () => drawerLabels(page),
@@ -218,9 +218,8 @@ journeys('app shell', () => {
   it('leaves out the entries that have nothing to show', async () => {
     const nothing = JSON.stringify({ result: true, items: [] });
     const answered: string[] = [];
-    const page = await openApp(browser, fair.url, {
+    const page = await openAt({ browser, server: fair }, '', {
       beforeLoad: async (p) => {
-        await openedByNotification(p);
         await recordSightings(
           p,
           'left-out entries',
@@ -262,7 +261,7 @@ journeys('app shell', () => {
     expect(banners.home).toHaveLength(2);
     expect(banners['my-schedule']).toHaveLength(2);
 
-    const page = await openApp(browser, fair.url, { beforeLoad: (p) => openedByNotification(p) });
+    const page = await openAt({ browser, server: fair }, '');
     let [shown] = await poll(
       () => bannersInSight(page),
       (pictures) => {
@@ -290,10 +289,9 @@ journeys('app shell', () => {
   });
 
   it('opens a web-link entry in a new tab and keeps the focus', async () => {
-    const page = await openApp(browser, fair.url, {
+    const page = await openAt({ browser, server: fair }, '', {
       beforeLoad: async (p) => {
         await fakeVenueWebsite(p);
-        await openedByNotification(p);
       },
     });
     await openDrawer(page);
@@ -326,9 +324,7 @@ journeys('app shell', () => {
         ['fair', fair, BUILDS.fair],
         ['festival', festival, BUILDS.festival],
       ] as const) {
-        const page = await openApp(browser, server.url, {
-          beforeLoad: (p) => openedByNotification(p),
-        });
+        const page = await openAt({ browser, server }, '', {});
         // Each app wears its own brand and lists its own venue's menu.
         const venue = venueOf(build);
         await page
@@ -443,7 +439,8 @@ journeys('gates of the app', () => {
     const server = await startDemoServer({ webDir: buildDir(BUILDS.fair), scenario: 'offseason' });
     try {
       const { offseasonMessage } = venueOf(BUILDS.fair);
-      const page = await openApp(browser, server.url, {
+      const page = await openAt({ browser, server }, '', {
+        link: 'events',
         beforeLoad: async (p) => {
           await recordSightings(p, 'splash', SPLASH_PAGE);
           await recordSightings(
@@ -451,7 +448,6 @@ journeys('gates of the app', () => {
             'off-season',
             `[aria-label^=${JSON.stringify(offseasonMessage)}]`,
           );
-          await openedByNotification(p, 'events');
         },
       });
       // Straight to the linked events list, with every answer in.

@@ -8,7 +8,7 @@ import {
   type Journey,
   journeyWith,
   openApp,
-  openedByNotification,
+  openAt,
   type OpenOptions,
   poll,
   screenshot,
@@ -70,14 +70,16 @@ async function open(
   { withSplash = false, ...options }: OpenOptions & { withSplash?: boolean } = {},
 ): Promise<Opened> {
   const errors: string[] = [];
-  const page = await openApp(browser, server.url, {
+  const opening: OpenOptions = {
     ...options,
     beforeLoad: async (p) => {
       p.on('pageerror', (error) => errors.push(error.message));
-      if (!withSplash) await openedByNotification(p);
       await options.beforeLoad?.(p);
     },
-  });
+  };
+  const page = withSplash
+    ? await openApp(browser, server.url, opening)
+    : await openAt({ browser, server }, '', opening);
   return { page, errors };
 }
 

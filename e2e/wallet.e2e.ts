@@ -10,8 +10,7 @@ import { ARTIFACTS, BUILDS, buildDir } from './builds';
 import {
   type Journey,
   journeyWith,
-  openApp,
-  openedByNotification,
+  openAt,
   poll,
   screenshot,
   seriousAxeViolations,
@@ -120,7 +119,7 @@ interface Opened {
 async function openWallet({ browser, server }: Journey): Promise<Opened> {
   const errors: string[] = [];
   const lookups: string[] = [];
-  const page = await openApp(browser, server.url, {
+  const page = await openAt({ browser, server }, '', {
     acceptDownloads: true,
     beforeLoad: async (p) => {
       p.on('pageerror', (error) => errors.push(error.message));
@@ -128,7 +127,6 @@ async function openWallet({ browser, server }: Journey): Promise<Opened> {
         const { pathname } = new URL(request.url());
         if (pathname.includes('/tickets/')) lookups.push(pathname);
       });
-      await openedByNotification(p);
     },
   });
   await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -4,14 +4,14 @@ import { onlineManager } from '@tanstack/react-query';
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { queryClient } from '@/app/queryClient';
-import { openValidatorStore } from '@/platform/answerCache';
+import { openAnswerStore, openValidatorStore } from '@/platform/answerCache';
 import {
   type FakeAnswer,
   fakeVenueServer,
   type SeenRequest,
   type SentConditions,
 } from '@/test/fakeVenueServer';
-import { getData } from '@/utils/storage';
+import { getData, provideAnswerStores } from '@/utils/storage';
 import { CACHE_KEYS, type CacheKey } from '@/utils/storageKeys';
 import { getAppVersion } from './appVersion';
 import { apiClient, REQUEST_TIMEOUT_MS } from './client';
@@ -64,6 +64,8 @@ jest.mocked(openValidatorStore).mockReturnValue({
     else validatorTexts.set(key, text);
   },
 });
+// The platform's stores, handed to the local store as the program entry does.
+provideAnswerStores({ openAnswerStore, openValidatorStore });
 
 const storage = jest.mocked(AsyncStorage);
 const platformSetItem = storage.setItem.getMockImplementation();

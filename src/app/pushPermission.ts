@@ -1,10 +1,10 @@
 import { push } from '@/platform/push';
+import { PUSH_TOPIC } from '@/platform/push.types';
 import { isRecord } from '@/utils/records';
 import { getData, storeData } from '@/utils/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
 
-/** Every device that allows notifications listens on this topic. */
-export const PUSH_TOPIC = 'all-users';
+export { PUSH_TOPIC };
 
 /**
  * Asks once for permission to send notifications. After a yes the device joins the topic and

@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, Logo, useBrowser } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
-import { DrawerPanel, DrawerPanelItem } from './DrawerPanel';
+import { DrawerPanel, DrawerPanelItem, DrawerPanelTop } from './DrawerPanel';
 import type { MenuEntry } from './mapMenuItems';
 
 const ICON_SIZE = 22;
@@ -24,12 +24,7 @@ export function DrawerContent({ menuItems = [], selectedItem = '', closeDrawer, 
 
   return (
     <DrawerPanel>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-        onPress={closeDrawer}
-        style={[styles.top, { backgroundColor: colors.headerBackground }]}
-      >
+      <DrawerPanelTop label="Close menu" onPress={closeDrawer}>
         <Icon
           set="FontAwesome5"
           name="caret-left"
@@ -39,8 +34,7 @@ export function DrawerContent({ menuItems = [], selectedItem = '', closeDrawer, 
         <View style={styles.logo}>
           <Logo />
         </View>
-      </Pressable>
-      <View style={[styles.line, { backgroundColor: colors.secondary }]} />
+      </DrawerPanelTop>
       <ScrollView contentContainerStyle={styles.list}>
         {menuItems.map((entry) => {
           const focused = entry.route === selectedItem;
@@ -79,9 +73,7 @@ export function DrawerContent({ menuItems = [], selectedItem = '', closeDrawer, 
 }
 
 const styles = StyleSheet.create({
-  top: { padding: 16, alignItems: 'flex-end' },
   logo: { height: 100, width: '100%' },
-  line: { height: 1, width: '100%' },
   list: { paddingTop: 8 },
   icon: { width: 32, alignItems: 'center', marginRight: 16 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SafeArea, Text } from '@/components';
 import { selectedState } from '@/components/selectedState';
@@ -18,6 +18,36 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     >
       {children}
     </SafeArea>
+  );
+}
+
+interface TopProps {
+  /** The spoken name of the bar, which shuts the panel ("Close menu", "Close categories"). */
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The top of a drawer panel: one header-coloured bar that shuts the panel (its glyph and title
+ * or logo inside, at the end edge), and the rule under it.
+ */
+export function DrawerPanelTop({ label, onPress, testID, children }: TopProps) {
+  const { colors } = useTheme();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.top, { backgroundColor: colors.headerBackground }]}
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+      <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
+    </>
   );
 }
 
@@ -60,5 +90,7 @@ export function DrawerPanelItem({
 }
 
 const styles = StyleSheet.create({
+  top: { padding: 16, alignItems: 'flex-end' },
+  rule: { height: 1, width: '100%' },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
 });

@@ -1,18 +1,9 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { Icon, Text } from '@/components';
 import { ALL_CATEGORIES } from '@/context/FiltersContext';
-import { useTheme } from '@/theme';
-import { DrawerPanel, DrawerPanelItem } from './DrawerPanel';
+import { CategoryPanel, useInertView } from './CategoryPanel';
 
 /** How long a directory's filter drawer stays open after a pick, so the choice is seen. */
 export const CATEGORY_DRAWER_CLOSE_DELAY = 100;
@@ -40,62 +31,23 @@ export function FilterCategoriesDrawerContent({
   selectedFilter,
   onFilterPress,
 }: FilterCategoriesDrawerContentProps) {
-  const { colors } = useTheme();
-  // Shut, the panel stands off the edge of the screen: nothing in it can take the focus.
-  const panel = useInertView(useDrawerStatus() === 'closed');
-  const rows = [{ key: ALL_CATEGORIES, value: ALL_CATEGORIES, label: 'All' }].concat(
-    categories.map((name) => ({ key: `category:${name}`, value: name, label: name })),
-  );
-
+  const rows = [{ key: ALL_CATEGORIES, value: ALL_CATEGORIES, label: 'All' }]
+    .concat(categories.map((name) => ({ key: `category:${name}`, value: name, label: name })))
+    .map(({ key, value, label }) => ({
+      key,
+      label,
+      selected: selectedFilter === value,
+      onPress: () => onFilterPress(value),
+      testID: `filter-category-${label}`,
+    }));
   return (
-    <View ref={panel} style={styles.fill}>
-      <DrawerPanel>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close categories"
-          onPress={closeDrawer}
-          style={[styles.top, { backgroundColor: colors.headerBackground }]}
-          testID="filter-drawer-close"
-        >
-          <Icon name="close" size={16} color={colors.headerTitle} />
-          <Text bold size={42} color={colors.link} style={styles.title} accessibilityRole="header">
-            Categories
-          </Text>
-        </Pressable>
-        <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
-        <ScrollView contentContainerStyle={styles.list}>
-          <View role="list" accessibilityLabel="Categories">
-            {rows.map(({ key, value, label }) => (
-              <View key={key} role="listitem">
-                <DrawerPanelItem
-                  label={label}
-                  selected={selectedFilter === value}
-                  onPress={() => onFilterPress(value)}
-                  testID={`filter-category-${label}`}
-                />
-              </View>
-            ))}
-          </View>
-        </ScrollView>
-      </DrawerPanel>
-    </View>
+    <CategoryPanel
+      title="Categories"
+      closeDrawer={closeDrawer}
+      rows={rows}
+      closeTestID="filter-drawer-close"
+    />
   );
-}
-
-/**
- * A view taken, with everything in it, out of the browser's focus order while `inert` holds. Phones
- * have no such setting (the drawer hides what it covers from screen readers there), so only a
- * view that knows it is changed.
- */
-function useInertView(inert: boolean): RefObject<View | null> {
-  const view = useRef<View>(null);
-  useEffect(() => {
-    const node: unknown = view.current;
-    if (typeof node === 'object' && node !== null && 'inert' in node) {
-      Object.assign(node, { inert });
-    }
-  }, [inert]);
-  return view;
 }
 
 /**
@@ -134,11 +86,3 @@ export function useCloseAfterPick(closeDrawer: () => void): () => void {
     timer.current = setTimeout(() => latest.current(), CATEGORY_DRAWER_CLOSE_DELAY);
   }, []);
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  top: { padding: 16, alignItems: 'flex-end' },
-  title: { alignSelf: 'flex-start' },
-  rule: { height: 1, width: '100%' },
-  list: { paddingTop: 8 },
-});

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '@/components';
+import { Icon } from '@/components';
 import { useMapContext } from '@/context/MapContext';
 import { colourOf } from '@/context/map/rules';
 import { useTheme } from '@/theme';
-import { DrawerPanel, DrawerPanelItem } from './DrawerPanel';
+import { CategoryPanel } from './CategoryPanel';
 import { bareIconName } from './mapMenuItems';
 
 const ALL = 'all';
@@ -56,60 +56,31 @@ export function MapCategoriesDrawerContent({ closeDrawer }: { closeDrawer: () =>
   }
 
   return (
-    <DrawerPanel>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close categories"
-        onPress={closeDrawer}
-        style={[styles.top, { backgroundColor: colors.headerBackground }]}
-      >
-        <Icon name="close" size={16} color={colors.headerTitle} />
-        <Text
-          bold
-          size={24}
-          color={colors.link}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          Map Categories
-        </Text>
-      </Pressable>
-      <View style={[styles.rule, { backgroundColor: colors.secondary }]} />
-      <ScrollView
-        role="list"
-        aria-label="Map Categories"
-        contentContainerStyle={styles.list}
-        testID="map-categories"
-      >
-        {rows.map((row) => (
-          <View key={row.key} role="listitem">
-            <DrawerPanelItem
-              label={row.label}
-              selected={filterText === row.value}
-              onPress={() => {
-                filterLocations(row.value);
-                closeDrawer();
-              }}
-              icon={
-                <View style={styles.icon}>
-                  <Icon name={row.glyph} size={ROW_ICON_SIZE} color={row.color} />
-                </View>
-              }
-              testID={`category-${row.label}`}
-            />
+    <CategoryPanel
+      title="Map Categories"
+      titleSize={24}
+      fitTitle
+      closeDrawer={closeDrawer}
+      listTestID="map-categories"
+      rows={rows.map((row) => ({
+        key: row.key,
+        label: row.label,
+        selected: filterText === row.value,
+        onPress: () => {
+          filterLocations(row.value);
+          closeDrawer();
+        },
+        icon: (
+          <View style={styles.icon}>
+            <Icon name={row.glyph} size={ROW_ICON_SIZE} color={row.color} />
           </View>
-        ))}
-      </ScrollView>
-    </DrawerPanel>
+        ),
+        testID: `category-${row.label}`,
+      }))}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  top: { padding: 16, alignItems: 'flex-end' },
-  title: { alignSelf: 'flex-start' },
-  rule: { height: 1, width: '100%' },
-  list: { paddingTop: 8 },
   icon: { width: 32, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
 });

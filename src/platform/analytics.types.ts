@@ -1,7 +1,3 @@
-export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
-
-/** The analytics service: screen views and named events with parameters. */
-export interface AnalyticsService {
-  logScreenView(name: string): Promise<void>;
-  logEvent(name: string, params: AnalyticsParams): Promise<void>;
-}
+// The reports' shape belongs to the reports (`@/utils/analytics`); each platform's service
+// fulfils it.
+export type { AnalyticsParams, AnalyticsService } from '@/utils/analytics';

@@ -1,5 +1,5 @@
 import { lazyComponent } from '@/components/lazyComponent';
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { SCREEN_LOAD_STATES } from '@/components/screenLoadStates';
 import type { MapImageOverlayProps, MapPinProps, MapViewProps } from './mapView.types';
 
 // The browser's map views are drawn by Leaflet, loaded with the first map (see leafletMaps.web).
@@ -14,8 +14,9 @@ export const MapImageOverlay = lazyComponent<'MapImageOverlay', MapImageOverlayP
 export const MapPin = lazyComponent<'MapPin', MapPinProps>(load, 'MapPin', INSIDE_THE_MAP);
 
 /** The venue plan's map; the plan and the pins inside it arrive with the same code. */
-export const MapView = lazyScreen<'MapView', MapViewProps>(
+export const MapView = lazyComponent<'MapView', MapViewProps>(
   () =>
     Promise.all([load(), MapImageOverlay.preload(), MapPin.preload()]).then(([module]) => module),
   'MapView',
+  SCREEN_LOAD_STATES,
 );

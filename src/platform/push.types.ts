@@ -1,3 +1,6 @@
+/** Every device that allows notifications listens on this topic. */
+export const PUSH_TOPIC = 'all-users';
+
 /** The outcomes of a permission request that the app tells apart. */
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
 

@@ -204,10 +204,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     background: 'headerBackground',
     kind: 'text',
     large: true,
-    drawnIn: [
-      'src/navigation/EventCategoriesDrawerContent.tsx',
-      'src/navigation/FilterCategoriesDrawerContent.tsx',
-    ],
+    drawnIn: ['src/navigation/CategoryPanel.tsx'],
   },
   {
     name: 'detail sheet card text',
@@ -215,7 +212,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     background: 'secondary',
     kind: 'text',
     readableTint: true,
-    drawnIn: ['src/modules/food/components/FoodModal.tsx'],
+    drawnIn: ['src/modules/food/components/bottom-sheet/DetailSheetBody.tsx'],
   },
   {
     name: 'day tab label',
@@ -263,10 +260,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     foreground: 'headerTitle',
     background: 'headerBackground',
     kind: 'glyph',
-    drawnIn: [
-      'src/navigation/EventCategoriesDrawerContent.tsx',
-      'src/navigation/FilterCategoriesDrawerContent.tsx',
-    ],
+    drawnIn: ['src/navigation/CategoryPanel.tsx'],
   },
   {
     name: 'home grid glyphs',

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { AnswerStore, ValidatorStore } from '@/platform/answerCache';
+import type { AnswerStore, ValidatorStore } from './answerStore';
 import { isConnected } from './connectivity';
 import { getData, storeData } from './storage';
 import { STORAGE_KEYS, type CacheKey } from './storageKeys';
@@ -178,7 +178,9 @@ describe('answers of the content server', () => {
     jest.mocked(openValidatorStore).mockReturnValue(validators);
     // The key-value store's mock is a CommonJS module: the store itself, with no default member.
     const keyValue = jest.requireMock<KeyValueStore>('@react-native-async-storage/async-storage');
-    return { keyValue, ...jest.requireActual<StorageModule>('./storage') };
+    const storage = jest.requireActual<StorageModule>('./storage');
+    storage.provideAnswerStores({ openAnswerStore, openValidatorStore });
+    return { keyValue, ...storage };
   }
 
   let warn: jest.SpyInstance;

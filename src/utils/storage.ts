@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  type AnswerStore,
-  openAnswerStore,
-  openValidatorStore,
-  type ValidatorStore,
-} from '@/platform/answerCache';
+import type {
+  AnswerStore,
+  OpenAnswerStore,
+  OpenValidatorStore,
+  ValidatorStore,
+} from './answerStore';
 import type { JsonValue } from './json';
 import { CACHE_KEYS, type CacheKey, type StorageKey } from './storageKeys';
 
@@ -63,11 +63,34 @@ async function moveEarlierCopies(store: AnswerStore): Promise<void> {
   }
 }
 
+/** Where the platform's stores come from; until the program hands them in, there are none. */
+export interface PlatformAnswerStores {
+  openAnswerStore: OpenAnswerStore;
+  openValidatorStore: OpenValidatorStore;
+}
+
+const NO_PLATFORM_STORES: PlatformAnswerStores = {
+  openAnswerStore: () => Promise.resolve(null),
+  openValidatorStore: () => null,
+};
+
+let platformStores = NO_PLATFORM_STORES;
 let answerStore: Promise<AnswerStore> | undefined;
+let validatorStore: ValidatorStore | undefined;
+
+/**
+ * Hands in the platform's answer and validator stores (files on the phone, IndexedDB in a
+ * browser). The program entry does it before the first request; each is opened at its first use.
+ */
+export function provideAnswerStores(stores: PlatformAnswerStores): void {
+  platformStores = stores;
+  answerStore = undefined;
+  validatorStore = undefined;
+}
 
 /** The store for the answers, opened once per run at its first use. */
 function answers(): Promise<AnswerStore> {
-  answerStore ??= openAnswerStore().then(
+  answerStore ??= platformStores.openAnswerStore().then(
     async (store) => {
       if (!store) return keyValueAnswers;
       await moveEarlierCopies(store);
@@ -159,12 +182,10 @@ const memoryValidators: ValidatorStore = {
   },
 };
 
-let validatorStore: ValidatorStore | undefined;
-
 function validatorTexts(): ValidatorStore {
   if (!validatorStore) {
     try {
-      validatorStore = openValidatorStore() ?? memoryValidators;
+      validatorStore = platformStores.openValidatorStore() ?? memoryValidators;
     } catch {
       validatorStore = memoryValidators;
     }

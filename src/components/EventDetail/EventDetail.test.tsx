@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Config } from '@/config';
+import { useEventLinks } from '@/modules/events/useEventLinks';
 import { openedOn, pressAndSettle, renderDetails, whereAmI } from '@/test/detailNavigation';
 import { THEMES } from '@/theme';
 import { priceRange, timesParagraph } from './detailText';
@@ -27,10 +28,15 @@ afterEach(() => {
   Config.type = buildType;
 });
 
+/** The detail as the event screens draw it, its links into the Events entry. */
+function LinkedDetail(props: EventDetailProps) {
+  return <EventDetail {...props} links={useEventLinks()} />;
+}
+
 async function renderDetail(props: EventDetailProps) {
   await renderDetails(
     [],
-    { event: () => <EventDetail {...props} /> },
+    { event: () => <LinkedDetail {...props} /> },
     openedOn('events2', 'EventDetail'),
   );
 }
@@ -232,7 +238,7 @@ describe('EventDetail', () => {
   it('the category link works from another stack, switching to the Events entry', async () => {
     await renderDetails(
       [],
-      { other: () => <EventDetail name="Show" category="Rodeo" /> },
+      { other: () => <LinkedDetail name="Show" category="Rodeo" /> },
       openedOn('events', 'EventDetail'),
     );
     await pressAndSettle(screen.getByRole('link', { name: 'Rodeo' }));
@@ -249,7 +255,7 @@ describe('EventDetail', () => {
     await renderDetails(
       [],
       {
-        other: () => <EventDetail name="Show" groupId="g7" />,
+        other: () => <LinkedDetail name="Show" groupId="g7" />,
         group: GroupProbe,
       },
       openedOn('events', 'EventDetail'),

@@ -11,7 +11,16 @@ import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
 import { priceRange, SOCIAL_ORDER, type SocialLinkProp, timesParagraph } from './detailText';
 import { LazyHtmlBody } from './LazyHtmlBody';
-import { useEventLinks } from './useEventLinks';
+
+/** Where the detail's links lead: the screen that shows it knows the app's routes. */
+export interface EventLinks {
+  /** Selects the category and goes to the Events list, which then shows only that category. */
+  openCategory: (category: string) => void;
+  /** Opens a group's events in the Events stack, with the list underneath. */
+  openGroup: (groupId: string) => void;
+}
+
+const NO_LINKS: EventLinks = { openCategory: () => undefined, openGroup: () => undefined };
 
 /**
  * What the detail draws, already picked and formatted by the screen. Every field is optional;
@@ -40,6 +49,8 @@ export interface EventDetailProps extends Partial<Record<SocialLinkProp, string>
   buyTicketsUrl?: string;
   /** The group behind "Full Schedule". */
   groupId?: string;
+  /** What the category link and "Full Schedule" open. */
+  links?: EventLinks;
 }
 
 /**
@@ -62,11 +73,12 @@ export function EventDetail(props: EventDetailProps) {
     maxPrice,
     buyTicketsUrl,
     groupId,
+    links = NO_LINKS,
   } = props;
   const { colors, fonts } = useTheme();
   const { config } = useAppConfigContext();
   const { openUrl } = useBrowser();
-  const { openCategory, openGroup } = useEventLinks();
+  const { openCategory, openGroup } = links;
   const { width, height } = useWindowDimensions();
 
   const prices = priceRange(minPrice, maxPrice);

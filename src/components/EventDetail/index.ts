@@ -1,3 +1,3 @@
 export { EventDetail, type EventDetailProps } from './EventDetail';
 export { formatPrice, priceRange, timesParagraph } from './detailText';
-export { type EventLinks, useEventLinks } from './useEventLinks';
+export { type EventLinks } from './EventDetail';

@@ -8,6 +8,7 @@ import { useEventsContext } from '@/context/EventsContext';
 import { idText } from '@/utils/records';
 import { eventDetailProps } from './detailFormat';
 import type { EventDetailParams } from './routes';
+import { useEventLinks } from './useEventLinks';
 
 /**
  * One event, found by the route's `eventId` among the held events. An identifier that matches
@@ -19,6 +20,7 @@ export function EventDetailScreen() {
   const eventId = idText(params?.eventId);
   const { getEventById } = useEventsContext();
   const { config } = useAppConfigContext();
+  const links = useEventLinks();
   const zone = config.venue.timezone ?? '';
 
   const event = getEventById(eventId);
@@ -27,7 +29,7 @@ export function EventDetailScreen() {
 
   return (
     <SafeArea insetTop={false}>
-      <EventDetail {...detail} />
+      <EventDetail {...detail} links={links} />
     </SafeArea>
   );
 }

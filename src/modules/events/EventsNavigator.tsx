@@ -1,57 +1,25 @@
-import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-
 import { useEventsContext } from '@/context/EventsContext';
-import { DrawerHeader } from '@/navigation/DrawerHeader';
-import { EventCategoriesDrawerContent } from '@/navigation/EventCategoriesDrawerContent';
-import { CoveredByFilterDrawer } from '@/navigation/FilterCategoriesDrawerContent';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
+import { createFilterDrawerScreen } from '@/navigation/createFilterDrawerScreen';
+import { EventCategoriesDrawerContent } from '@/navigation/EventCategoriesDrawerContent';
 import { hasCategoryIds } from './eventLists';
 import { EventsScreen } from './EventsScreen';
 import { LazyEventDetailScreen, LazyGroupEventDetailScreen } from './lazyScreens';
 import { EVENTS_SCREENS, type EventsStackParamList } from './routes';
 
-const CategoryDrawer = createDrawerNavigator();
-
-/** The list, out of the keyboard's reach while the category panel covers it. */
-function CoveredEventsScreen() {
-  return (
-    <CoveredByFilterDrawer style={{ flex: 1 }}>
-      <EventsScreen />
-    </CoveredByFilterDrawer>
-  );
-}
+type EventListDrawerParamList = { [EVENTS_SCREENS.list]: undefined };
 
 /** The events list inside its right-hand category drawer. */
-function EventListDrawer() {
-  const { events } = useEventsContext();
-  const main =
-    useNavigation<DrawerNavigationProp<ParamListBase>>().getParent<
-      DrawerNavigationProp<ParamListBase>
-    >();
-  const filterable = hasCategoryIds(events);
-  return (
-    <CategoryDrawer.Navigator
-      screenOptions={({ navigation }) => ({
-        drawerPosition: 'right',
-        drawerType: 'slide',
-        header: () => (
-          <CoveredByFilterDrawer>
-            <DrawerHeader
-              toggleDrawer={() => main?.toggleDrawer()}
-              onRightButtonPress={filterable ? () => navigation.toggleDrawer() : undefined}
-            />
-          </CoveredByFilterDrawer>
-        ),
-      })}
-      drawerContent={({ navigation }) => (
-        <EventCategoriesDrawerContent closeDrawer={() => navigation.closeDrawer()} />
-      )}
-    >
-      <CategoryDrawer.Screen name={EVENTS_SCREENS.list} component={CoveredEventsScreen} />
-    </CategoryDrawer.Navigator>
-  );
-}
+const EventListDrawer = createFilterDrawerScreen<
+  EventListDrawerParamList,
+  typeof EVENTS_SCREENS.list
+>({
+  name: EVENTS_SCREENS.list,
+  list: EventsScreen,
+  listParams: () => undefined,
+  panel: EventCategoriesDrawerContent,
+  useFilterable: () => hasCategoryIds(useEventsContext().events),
+});
 
 const groupDetail = {
   name: EVENTS_SCREENS.groupDetail,

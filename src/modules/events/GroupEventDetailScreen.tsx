@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Box, CoverImage, SafeArea, Text } from '@/components';
-import { useEventLinks } from '@/components/EventDetail';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { useTheme } from '@/theme';
@@ -12,6 +11,7 @@ import { GroupEventList } from './components/GroupEventList';
 import { eventsOfGroup, groupSummary } from './detailFormat';
 import { useOpenEvent } from './useOpenEvent';
 import type { GroupEventDetailParams } from './routes';
+import { useEventLinks } from './useEventLinks';
 
 /** A series or multi-day show: its picture, name and category, and the schedule of its events. */
 export function GroupEventDetailScreen() {

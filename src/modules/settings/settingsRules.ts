@@ -2,7 +2,7 @@ import type { PushPermission } from '@/platform/push';
 import { isRecord } from '@/utils/records';
 
 /** The push topic every phone that wants the venue's notifications listens on. */
-export { PUSH_TOPIC } from '@/app/pushPermission';
+export { PUSH_TOPIC } from '@/platform/push.types';
 
 /** The stored preference: `notifications.allUsers`, false when the entry or member is missing. */
 export function readAllUsers(stored: unknown): boolean {

@@ -1,7 +1,7 @@
 // What `jest.mock('@/utils/analytics')` gives a test: the reports are recorded, not sent, and an
 // event name the phone's analytics library would refuse throws, as it does there, so that a
 // test can never pass with an event that a phone drops.
-import type { AnalyticsParams } from '@/platform/analytics';
+import type { AnalyticsParams } from '../analytics';
 import { assertEventName } from '@/platform/analyticsNames';
 
 export const firebaseScreen = jest.fn((_name: string): Promise<void> => Promise.resolve());

@@ -1,10 +1,4 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
-
-import { Text } from '@/components';
-import { DetailSheet } from '@/modules/food/components/bottom-sheet';
-import { useTheme } from '@/theme';
-import { readableTint } from '@/utils/colors';
+import { DetailSheet, DetailSheetBody } from '@/modules/food/components/bottom-sheet';
 
 export interface FeatureModalProps {
   /** The feature's picture, over the top of the sheet; none when empty. */
@@ -25,9 +19,6 @@ export function FeatureModal({
   description,
   onClose = doNothing,
 }: FeatureModalProps) {
-  const { colors } = useTheme();
-  // White on the theme's card colour, darkened where the brand's colour is too light for it.
-  const cardText = readableTint('#FFFFFF', colors.secondary);
   return (
     <DetailSheet
       openKey={name}
@@ -36,21 +27,7 @@ export function FeatureModal({
       onClose={onClose}
       closeLabel={name === '' ? 'Close' : `Close ${name}`}
     >
-      <View style={styles.free} />
-      <View style={[styles.card, { backgroundColor: colors.secondary }]} testID="feature-card">
-        <BottomSheetScrollView>
-          <Text bold color={cardText} style={styles.name} accessibilityRole="header">
-            {name}
-          </Text>
-          <Text color={cardText}>{description}</Text>
-        </BottomSheetScrollView>
-      </View>
+      <DetailSheetBody card={{ title: name, text: description, testID: 'feature-card' }} />
     </DetailSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  free: { flex: 1 },
-  card: { borderRadius: 8, padding: 8, height: 140 },
-  name: { marginBottom: 8 },
-});

@@ -1,15 +1,11 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '@/components';
+import { Button } from '@/components';
 import { locateOnMapParams } from '@/modules/map/routes';
 import { ROUTES } from '@/navigation/routes';
-import { useTheme } from '@/theme';
-import { readableTint } from '@/utils/colors';
 import { locationLabel } from '../foodRules';
-import { DetailSheet, type DetailSheetControl } from './bottom-sheet';
+import { DetailSheet, DetailSheetBody, type DetailSheetControl } from './bottom-sheet';
 
 export interface FoodModalProps {
   /** The vendor's picture, over the top of the sheet; none when empty. */
@@ -39,11 +35,8 @@ export function FoodModal({
   mapLocationId,
   onClose = doNothing,
 }: FoodModalProps) {
-  const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const sheet = useRef<DetailSheetControl>(null);
-  // White on the theme's card colour, darkened where the brand's colour is too light for it.
-  const cardText = readableTint('#FFFFFF', colors.secondary);
 
   const locate = useCallback(() => {
     if (mapLocationId === '') {
@@ -67,28 +60,17 @@ export function FoodModal({
       onClose={onClose}
       closeLabel={name === '' ? 'Close' : `Close ${name}`}
     >
-      <View style={styles.free}>
-        <Button
-          label={locationLabel(location)}
-          rightIcon="map-marker"
-          onPress={locate}
-          testID="food-locate"
-        />
-      </View>
-      <View style={[styles.card, { backgroundColor: colors.secondary }]} testID="food-card">
-        <BottomSheetScrollView>
-          <Text bold color={cardText} style={styles.name} accessibilityRole="header">
-            {name}
-          </Text>
-          <Text color={cardText}>{description}</Text>
-        </BottomSheetScrollView>
-      </View>
+      <DetailSheetBody
+        action={
+          <Button
+            label={locationLabel(location)}
+            rightIcon="map-marker"
+            onPress={locate}
+            testID="food-locate"
+          />
+        }
+        card={{ title: name, text: description, testID: 'food-card' }}
+      />
     </DetailSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  free: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
-  card: { borderRadius: 8, padding: 8, height: 140 },
-  name: { marginBottom: 8 },
-});

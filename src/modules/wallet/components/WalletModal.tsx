@@ -1,9 +1,8 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button, Text } from '@/components';
-import { DetailSheet } from '@/modules/food/components/bottom-sheet';
+import { DetailSheet, DetailSheetBody } from '@/modules/food/components/bottom-sheet';
 import { saveTicketPicture } from '@/platform/ticketPicture';
 import { addPass } from '@/platform/walletPass';
 import { tellPassResult } from '../passAlerts';
@@ -79,8 +78,15 @@ export function WalletModal({
         onClose={onClose}
         closeLabel={`Close ticket ${ticketLabel(ticket)}`}
       >
-        {/* Focusable: a ticket taller than the sheet scrolls by the keyboard too. */}
-        <BottomSheetScrollView style={styles.scroll} focusable>
+        <DetailSheetBody
+          footer={
+            <>
+              <Button label="SAVE TICKET TO IMAGES" onPress={save} testID="ticket-save" />
+              <View style={styles.gap} />
+              {passData !== '' ? <WalletButton onPress={addToWallet} /> : null}
+            </>
+          }
+        >
           <View ref={box} collapsable={false} style={styles.ticket} testID="ticket-box">
             <Text bold size={22} color={BLACK} accessibilityRole="header">
               {ticket.eventName}
@@ -97,10 +103,7 @@ export function WalletModal({
             </View>
             <Line name="Start time: " value={ticketStartTime(ticket.eventStartTime, zone)} />
           </View>
-        </BottomSheetScrollView>
-        <Button label="SAVE TICKET TO IMAGES" onPress={save} testID="ticket-save" />
-        <View style={styles.gap} />
-        {passData !== '' ? <WalletButton onPress={addToWallet} /> : null}
+        </DetailSheetBody>
       </DetailSheet>
     </View>
   );
@@ -108,7 +111,6 @@ export function WalletModal({
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  scroll: { flex: 1 },
   ticket: { backgroundColor: '#FFFFFF', padding: 16, alignItems: 'center' },
   section: { marginTop: 16, marginBottom: 8 },
   row: { marginBottom: 8 },

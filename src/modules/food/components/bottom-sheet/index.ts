@@ -12,5 +12,10 @@ export {
   type DetailSheetControl,
   type DetailSheetProps,
 } from './DetailSheet';
+export {
+  DetailSheetBody,
+  type DetailSheetBodyProps,
+  type DetailSheetCard,
+} from './DetailSheetBody';
 export { Handle, type HandleProps } from './Handle';
 export { barTransform, handleMotion, type HandleMotion } from './handleMotion';

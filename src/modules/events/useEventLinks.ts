@@ -2,18 +2,12 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useMemo } from 'react';
 
 import { useEventsContext } from '@/context/EventsContext';
-import { EVENTS_SCREENS } from '@/modules/events/routes';
+import type { EventLinks } from '@/components/EventDetail';
 import { ROUTES } from '@/navigation/routes';
-
-export interface EventLinks {
-  /** Selects the category and goes to the Events list, which then shows only that category. */
-  openCategory: (category: string) => void;
-  /** Opens a group's events in the Events stack, with the list underneath. */
-  openGroup: (groupId: string) => void;
-}
+import { EVENTS_SCREENS } from './routes';
 
 /**
- * The links of an event's or group's detail into the Events entry. They work from any stack
+ * The links of an event's or group's detail (`EventDetail`'s `links`) into the Events entry. They work from any stack
  * (Events, Schedule, Featured Events, notifications): the main drawer switches to the Events
  * entry and its stack moves to the screen asked for.
  */
