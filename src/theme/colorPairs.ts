@@ -165,8 +165,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     kind: 'text',
     drawnIn: [
       'src/components/TitleBand.tsx',
-      'src/modules/events/components/GroupEvents.tsx',
-      'src/modules/food/FoodScreen.tsx',
+      'src/components/DirectoryList.tsx',
     ],
   },
   {
