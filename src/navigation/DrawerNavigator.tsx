@@ -40,8 +40,11 @@ function useOffseasonFlag(offseason: Offseason | undefined, zone: string | undef
   return [on, () => setOn(false)] as const;
 }
 
-/** The server's menu as a drawer, after the splash page and the off-season screen. */
-export function DrawerNavigator() {
+/**
+ * The server's menu as a drawer, after the splash page and the off-season screen. A page opened
+ * at a screen's address shows no splash page.
+ */
+export function DrawerNavigator({ openedAtAddress = false }: { openedAtAddress?: boolean }) {
   const {
     menuItems,
     splashScreen,
@@ -54,7 +57,9 @@ export function DrawerNavigator() {
     setScreenBanner,
   } = useAppConfigContext();
   // Decided once: a splash page that arrives later is not shown.
-  const [showSplash, setShowSplash] = useState(() => splashScreen !== undefined);
+  const [showSplash, setShowSplash] = useState(
+    () => splashScreen !== undefined && !openedAtAddress,
+  );
   const [offseasonOn, closeOffseason] = useOffseasonFlag(offseason, config.venue.timezone);
 
   const entries = useMemo(
