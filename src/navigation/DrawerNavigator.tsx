@@ -82,6 +82,8 @@ export function DrawerNavigator({ openedAtAddress = false }: { openedAtAddress?:
   return (
     <Drawer.Navigator
       initialRouteName={initialRoute(entries)}
+      // Back goes through the entries the visitor opened, in the browser as on a phone.
+      backBehavior="history"
       detachInactiveScreens
       screenOptions={({ navigation }) => ({
         header: () => <DrawerHeader toggleDrawer={navigation.toggleDrawer} />,
