@@ -12,6 +12,7 @@ import {
   openApp,
   openAt,
   type OpenOptions,
+  poll,
   type RunningServer,
   screenshot,
   seriousAxeViolations,
@@ -238,8 +239,14 @@ journeys('the scavenger hunt of the fair', () => {
       expect(await total(page).innerText()).toBe('Total points: 10');
       expect(await page.getByTestId('hunt-item-901-points').innerText()).toBe('10 / 10');
       await screenshot(page, 'hunt-link-found');
+      // Once followed, the address bar names the hunt itself, so a reload scans nothing again;
+      // the same link opened again does.
+      await poll(
+        () => new URL(page.url()).pathname,
+        (shown) => expect(shown).toBe('/scavenger-hunt'),
+      );
 
-      await page.reload();
+      await page.goto(link.href);
       expect(await messageOnScreen(page, 'The item was already scanned.')).toBe(
         'The item was already scanned.',
       );

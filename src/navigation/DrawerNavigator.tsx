@@ -40,8 +40,11 @@ function useOffseasonFlag(offseason: Offseason | undefined, zone: string | undef
   return [on, () => setOn(false)] as const;
 }
 
-/** The server's menu as a drawer, after the splash page and the off-season screen. */
-export function DrawerNavigator() {
+/**
+ * The server's menu as a drawer, after the splash page and the off-season screen. A page opened
+ * at a screen's address shows no splash page.
+ */
+export function DrawerNavigator({ openedAtAddress = false }: { openedAtAddress?: boolean }) {
   const {
     menuItems,
     splashScreen,
@@ -54,7 +57,9 @@ export function DrawerNavigator() {
     setScreenBanner,
   } = useAppConfigContext();
   // Decided once: a splash page that arrives later is not shown.
-  const [showSplash, setShowSplash] = useState(() => splashScreen !== undefined);
+  const [showSplash, setShowSplash] = useState(
+    () => splashScreen !== undefined && !openedAtAddress,
+  );
   const [offseasonOn, closeOffseason] = useOffseasonFlag(offseason, config.venue.timezone);
 
   const entries = useMemo(
@@ -77,6 +82,8 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName={initialRoute(entries)}
+      // Back goes through the entries the visitor opened, in the browser as on a phone.
+      backBehavior="history"
       detachInactiveScreens
       screenOptions={({ navigation }) => ({
         header: () => <DrawerHeader toggleDrawer={navigation.toggleDrawer} />,

@@ -12,7 +12,12 @@ jest.mock('@/config', () =>
   jest.requireActual('@/test/mockConfig').mockConfig({ venue: { timezone: 'America/Chicago' } }),
 );
 jest.mock('@/platform/links', () => ({
-  links: { getInitialLink: jest.fn(async () => null), onLink: jest.fn(() => () => undefined) },
+  links: {
+    getInitialLink: jest.fn(async () => null),
+    openedAddress: jest.fn(() => null),
+    linkPrefixes: jest.fn(() => []),
+    onLink: jest.fn(() => () => undefined),
+  },
 }));
 jest.mock('@/utils/analytics');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

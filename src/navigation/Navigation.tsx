@@ -1,15 +1,19 @@
 import {
   createNavigationContainerRef,
+  type DocumentTitleOptions,
   NavigationContainer,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { Config } from '@/config';
 import { useAppConfigContext, useLaunchAnswer } from '@/context/AppConfigContext';
 import { links } from '@/platform/links';
 import { type LaunchAnswer, push, type PushData } from '@/platform/push';
 import { type LinkTarget, platformLinkTarget, pushLinkTarget } from './deepLinks';
 import { DrawerNavigator } from './DrawerNavigator';
+import { createLinking } from './linking';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -27,6 +31,20 @@ function navigateTo(target: LinkTarget | undefined): void {
   }
 }
 
+/** The page's title: the menu label of the drawer screen in front. */
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options) => {
+    const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    return drawerLabelOf(root) ?? options?.title ?? Config.venue.name;
+  },
+};
+
+function drawerLabelOf(state: NavigationState | undefined): string | undefined {
+  const title = state?.routes[state.index]?.params;
+  const label = (title as { title?: unknown } | undefined)?.title;
+  return typeof label === 'string' && label.trim() !== '' ? label.trim() : undefined;
+}
+
 /**
  * The launching notifications already acted on: the tree built again (after the root's "Try
  * again") does not follow the same notification a second time.
@@ -41,6 +59,10 @@ export function Navigation() {
   const pendingPushLink = useRef('');
 
   const pendingUrlLink = useRef<LinkTarget | undefined>(undefined);
+  // The page's own address (the web) opens its screen through the container's linking; it
+  // skips the splash page, but the off-season screen still comes first.
+  const [openedAddress] = useState(() => links.openedAddress());
+  const [linking] = useState(() => createLinking(links.linkPrefixes(), pathOf(openedAddress)));
 
   const routePendingPush = useRef(() => {
     if (!navReady.current || !pendingPushLink.current || !navigationRef.isReady()) return;
@@ -82,8 +104,9 @@ export function Navigation() {
     const stopPush = push.onNotificationOpened(onOpened);
 
     const onLink = (link: string) => {
-      setIsDeepLinked(true);
-      pendingUrlLink.current = platformLinkTarget(link);
+      const target = platformLinkTarget(link);
+      if (target || link !== openedAddress) setIsDeepLinked(true);
+      pendingUrlLink.current = target;
       routePendingUrl.current();
     };
     const stopLinks = links.onLink(onLink);
@@ -95,11 +118,13 @@ export function Navigation() {
       stopPush();
       stopLinks();
     };
-  }, [onOpened, setIsDeepLinked]);
+  }, [onOpened, setIsDeepLinked, openedAddress]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       // A run that is deep-linked from the start (a notification launched the app) draws the
       // menu's drawer as its very first navigator, so no change of state would come to say so.
       // Other starts wait for the change that brings up the drawer after the gate screens.
@@ -115,7 +140,18 @@ export function Navigation() {
         routePendingUrl.current();
       }}
     >
-      <DrawerNavigator />
+      <DrawerNavigator openedAtAddress={openedAddress !== null} />
     </NavigationContainer>
   );
+}
+
+/** The path and query of an address (what the container's linking reads). */
+function pathOf(address: string | null): string | null {
+  if (address === null) return null;
+  try {
+    const url = new URL(address);
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return null;
+  }
 }

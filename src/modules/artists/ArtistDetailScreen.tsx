@@ -3,7 +3,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { Box, Button, CoverImage, SafeArea, SocialButton, Text } from '@/components';
+import {
+  Box,
+  Button,
+  CenteredMessage,
+  CoverImage,
+  Loading,
+  SafeArea,
+  SocialButton,
+  Text,
+} from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { locateOnMapParams } from '@/modules/map/routes';
@@ -12,14 +21,29 @@ import { useTheme } from '@/theme';
 import { idText, textOf } from '@/utils/records';
 import { performanceOf, performanceTimeLine, socialLinks } from './artistRules';
 import type { Artist, ARTISTS_SCREENS, ArtistStackParamList } from './types';
+import { useArtists } from './useArtists';
 
 type Props = StackScreenProps<ArtistStackParamList, typeof ARTISTS_SCREENS.detail>;
 
-const NO_ARTIST: Artist = {};
-
-/** One artist's page: picture, name, performance, biography, links and the way to the map. */
+/**
+ * One artist's page: the artist passed whole from the line-up, else the active artist named by
+ * `artistId` (an opened address), looked up once the line-up has arrived.
+ */
 export function ArtistDetailScreen({ route }: Props) {
-  const artist = route.params?.artist ?? NO_ARTIST;
+  const passed = route.params?.artist;
+  const artistId = idText(route.params?.artistId);
+  const { artists, screenReady } = useArtists();
+  const artist =
+    passed ?? (artistId ? artists.find((each) => idText(each.id) === artistId) : undefined);
+  if (!artist) {
+    if (!passed && artistId !== '' && !screenReady) return <Loading />;
+    return <CenteredMessage message="No artist found" />;
+  }
+  return <ArtistView artist={artist} />;
+}
+
+/** Picture, name, performance, biography, links and the way to the map. */
+function ArtistView({ artist }: { artist: Artist }) {
   const main = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
   const { config } = useAppConfigContext();

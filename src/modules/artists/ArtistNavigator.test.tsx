@@ -2,13 +2,22 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type NavigationProp,
   type ParamListBase,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
 import { AppProviders } from '@/app/AppProviders';
@@ -64,6 +73,7 @@ const EVENTS = [
 ];
 
 const Drawer = createDrawerNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The drawer's first screen, so that the drawer has a history when the artists open. */
 function HomeProbe() {
@@ -92,7 +102,7 @@ async function renderArtists({
   fakeVenueServer({ '/artists': artists, '/events': { body: { result: true, items: EVENTS } } });
   render(
     <AppProviders>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Drawer.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
           <Drawer.Screen name="home" component={HomeProbe} />
           <Drawer.Screen
@@ -276,6 +286,20 @@ describe('the artists menu entry', () => {
           params: { pinId: 'pin-7', pinDescription: 'Annie Lane' },
         },
       });
+    });
+
+    it.each([
+      ['1', 'an active artist shows its page', 'Annie Lane'],
+      ['2', 'an inactive artist is not found', 'No artist found'],
+      ['99', 'an unknown artist is not found', 'No artist found'],
+    ])('opened by the id %s (an address): %s', async (artistId, _, shown) => {
+      await renderArtists();
+      act(() =>
+        navigationRef.navigate('artists', { screen: 'ArtistDetail', params: { artistId } }),
+      );
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      if (artistId === '1')
+        expect(screen.getByText('Folk songs from the hills.')).toBeOnTheScreen();
     });
 
     it('leaves out what the artist has not got: times, "About", links and "Locate"', async () => {

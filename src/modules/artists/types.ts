@@ -30,6 +30,6 @@ export const ARTISTS_SCREENS = { list: 'Artists', detail: 'ArtistDetail' } as co
 export type ArtistStackParamList = {
   /** `title`: the menu label. */
   [ARTISTS_SCREENS.list]: { title?: string } | undefined;
-  /** `artist`: the tapped row's record. */
-  [ARTISTS_SCREENS.detail]: { artist?: Artist } | undefined;
+  /** `artist`: the tapped row's record; `artistId`: an artist to look up (an opened address). */
+  [ARTISTS_SCREENS.detail]: { artist?: Artist; artistId?: string } | undefined;
 };
