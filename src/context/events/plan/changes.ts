@@ -1,5 +1,5 @@
 import { getRealDate } from '@/utils/date';
-import { isRecord, textOf } from '@/utils/records';
+import { idText, isRecord, textOf } from '@/utils/records';
 import { eventDay } from '../rules';
 import type { EventRecord } from '../types';
 
@@ -80,7 +80,7 @@ export function snapshotEvents(
 ): ScheduleSnapshot {
   const snapshot: ScheduleSnapshot = {};
   for (const event of events) {
-    const id = textOf(event.id);
+    const id = idText(event.id);
     if (id === '' || Object.prototype.hasOwnProperty.call(snapshot, id)) continue;
     snapshot[id] = {
       id,
@@ -90,7 +90,7 @@ export function snapshotEvents(
       title: textOf(event.name),
       artist: textOf(event.artistName),
       venue: textOf(event.venueName),
-      artistId: textOf(event.artistId),
+      artistId: idText(event.artistId),
       cancelled: isCancelledEvent(event),
     };
   }

@@ -1,3 +1,4 @@
+import { idText } from '@/utils/records';
 import type { EventRecord } from '../types';
 import type { ScheduleChanges } from './changes';
 
@@ -24,7 +25,7 @@ export type PlanStep = (input: PlanInput) => Promise<void>;
 export function starredEvents(input: Pick<PlanInput, 'events' | 'starredIds' | 'festival'>) {
   const starred = new Set(input.starredIds);
   return input.events.filter((event) =>
-    starred.has((input.festival ? event.artistId : event.id) ?? ''),
+    starred.has(idText(input.festival ? event.artistId : event.id)),
   );
 }
 
