@@ -13,14 +13,19 @@ import {
 } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
+import { planNotes, isRunning } from '@/context/events/plan/timeline';
+import { useNow } from '@/context/events/plan/useNow';
 import type { EventRecord } from '@/context/events/types';
 import { idText } from '@/utils/records';
 import { StarredListItem } from './components/StarredListItem';
+import { rowChangeMark } from './changeTexts';
+import { rowMarks } from './rowMarks';
 import {
   dayRowImage,
   dayRowLabel,
   dayTimeLabel,
   rowVenueLabel,
+  MY_EVENTS_TAB_PREFIX,
   searchDayEvents,
   starKey,
 } from './scheduleLists';
@@ -44,13 +49,21 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
   const events = eventsParam(route.params);
   const ready = useAfterTransitions(DAY_LIST_DELAY_MS);
   const focused = useIsFocused();
-  const { searchEvent, setSearchEvent, favoriteArtistIds, starArtist } = useEventsContext();
+  const { searchEvent, setSearchEvent, favoriteArtistIds, starArtist, scheduleChanges } =
+    useEventsContext();
   const { config } = useAppConfigContext();
   const festival = config.type === 'festival';
   const zone = config.venue.timezone;
   const openDetail = useOpenDetail(SCHEDULE_SCREENS.detail, 'event_detail');
   const rows = useMemo(() => searchDayEvents(events, searchEvent), [events, searchEvent]);
   const starred = useMemo(() => new Set(favoriteArtistIds), [favoriteArtistIds]);
+  const now = useNow();
+  // My Schedule's days hold only starred events: there each row tells its clashes and gaps.
+  const mySchedule = route.name.startsWith(MY_EVENTS_TAB_PREFIX);
+  const notes = useMemo(
+    () => (mySchedule && zone ? planNotes(events, zone) : {}),
+    [mySchedule, events, zone],
+  );
 
   // The spinner stands in a frame without the screen banner: the day tabs carry it.
   if (!ready) return <Loading hideBanner />;
@@ -78,6 +91,11 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
               label={dayRowLabel(event)}
               timeLabel={dayTimeLabel(event, zone)}
               venueLabel={rowVenueLabel(event)}
+              subLabel={rowMarks({
+                live: zone ? isRunning(event, now, zone) : false,
+                change: rowChangeMark(scheduleChanges.byId[id], zone),
+                note: notes[id],
+              })}
               imageUrl={dayRowImage(event)}
               showPlaceholderImg={!festival}
               onTap={openDetail}
