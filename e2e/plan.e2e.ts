@@ -51,7 +51,8 @@ const utc = (text: string) => new Date(`${text.replace(' ', 'T')}Z`).getTime();
 
 /** The small line under a schedule row (its marks), read from the row's spoken name. */
 async function rowName(page: Page, id: string): Promise<string> {
-  return (await page.getByTestId(`schedule-row-${id}`).first().getAttribute('aria-label')) ?? '';
+  const row = page.getByTestId(`schedule-row-${id}`).filter({ visible: true }).first();
+  return (await row.getAttribute('aria-label')) ?? '';
 }
 
 journeys('the programme changes after a first visit', () => {
@@ -148,7 +149,11 @@ journeys('the programme changes after a first visit', () => {
 
     // Schedule: the changed rows are marked, the running ones live; today's tab is in front.
     await goTo(page, 'events');
-    await page.getByTestId(`schedule-row-${edit.moved}`).first().waitFor({ timeout: 15000 });
+    await page
+      .getByTestId(`schedule-row-${edit.moved}`)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     const movedLine = `Changed: moved ${texts.clock(moved.start_time)} → ${texts.clock(
       new Date(movedStart).toISOString().slice(0, 19).replace('T', ' '),
     )}`;
@@ -168,7 +173,11 @@ journeys('the programme changes after a first visit', () => {
 
     // My Schedule: the moved event now overlaps the restaged one.
     await goTo(page, 'my-schedule');
-    await page.getByTestId(`schedule-row-${edit.moved}`).first().waitFor({ timeout: 15000 });
+    await page
+      .getByTestId(`schedule-row-${edit.moved}`)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     await poll(
       () => rowName(page, edit.moved),
       (name) => expect(name).toContain(`Clashes with ${title(restaged)}`),
