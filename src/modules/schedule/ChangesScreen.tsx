@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CenteredMessage, SafeArea, Scroll, Text } from '@/components';
+import { CenteredMessage, SafeArea, Scroll, Text, TitleBand } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { type ScheduleChange, useEventsContext } from '@/context/EventsContext';
 import { useTheme } from '@/theme';
@@ -94,6 +94,7 @@ export function ChangesScreen() {
 
   return (
     <SafeArea insetTop={false}>
+      <TitleBand title="Changes" />
       <Scroll testID="changes-list">{rows.map(row)}</Scroll>
     </SafeArea>
   );

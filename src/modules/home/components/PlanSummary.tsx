@@ -119,9 +119,9 @@ export function PlanSummary() {
               accessibilityRole="button"
               accessibilityLabel="See the changes"
               onPress={openChanges}
-              style={[styles.action, { backgroundColor: colors.button }]}
+              style={[styles.action, { borderColor: colors.sectionTitle }]}
             >
-              <Text bold size={14} color={colors.buttonText}>
+              <Text bold size={14} color={colors.sectionTitle}>
                 See changes
               </Text>
             </Pressable>
@@ -129,7 +129,7 @@ export function PlanSummary() {
               accessibilityRole="button"
               accessibilityLabel="Dismiss the changes"
               onPress={markChangesSeen}
-              style={styles.action}
+              style={[styles.action, { borderColor: colors.sectionTitle }]}
             >
               <Text bold size={14} color={colors.sectionTitle}>
                 Dismiss
@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginRight: 8,
     borderRadius: 5,
+    borderWidth: 1,
     justifyContent: 'center',
   },
   now: { paddingHorizontal: 16, paddingTop: 12 },
