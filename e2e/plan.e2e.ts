@@ -71,7 +71,7 @@ journeys('the programme changes after a first visit', () => {
     await browser?.close();
   });
 
-  it('shows the notice with its counts, the Changes view, the marks on changed and live rows, the clashes in My Schedule and now-and-next on the home screen', async () => {
+  it('shows the notice with its counts, the Changes view, the marks on changed and live rows in the list of today opened at now, the clashes in My Schedule and now-and-next on the home screen', async () => {
     const { zone } = venueOf(BUILDS.fair);
     const texts = venueTexts(zone);
     const before = await activeEvents(
@@ -168,6 +168,36 @@ journeys('the programme changes after a first visit', () => {
     expect(
       await page.getByRole('tab', { selected: true }).first().getAttribute('data-testid'),
     ).toBe(`day-tab-${texts.dayKey(before[0].start_time)}`);
+    // Today's list opens at the first event not over yet.
+    const after = await activeEvents(
+      { url: venue.url, close: () => Promise.resolve() },
+      BUILDS.fair,
+    );
+    const today = after.filter(
+      (e) =>
+        texts.dayKey(e.start_time) ===
+        texts.dayKey(now.toISOString().slice(0, 19).replace('T', ' ')),
+    );
+    const at = today.findIndex(
+      (e) => utc(e.end_time || e.start_time) > now.getTime() || utc(e.start_time) >= now.getTime(),
+    );
+    expect(at).toBeGreaterThan(0);
+    const list = page.getByTestId('schedule-day-list').filter({ visible: true }).first();
+    const firstNotOver = page
+      .getByTestId(`schedule-row-${today[at].id}`)
+      .filter({ visible: true })
+      .first();
+    await poll(
+      async () => ({
+        scrolled: await list.evaluate((el) => el.scrollTop),
+        row: await firstNotOver.boundingBox(),
+        box: await list.boundingBox(),
+      }),
+      ({ scrolled, row, box }) => {
+        expect(scrolled).toBeGreaterThan(0);
+        expect(row && box && Math.abs(row.y - box.y) < 40).toBe(true);
+      },
+    );
     await screenshot(page, 'plan-schedule-marks');
     expect(await seriousAxeViolations(page)).toEqual([]);
 
@@ -189,19 +219,19 @@ journeys('the programme changes after a first visit', () => {
     // The Changes view: each change, the starred ones first, the cancelled one struck through.
     await goTo(page, 'home');
     await page.getByRole('button', { name: 'See the changes' }).click();
-    const list = page.getByTestId('changes-list');
-    await list.waitFor({ timeout: 15000 });
+    const changes = page.getByTestId('changes-list');
+    await changes.waitFor({ timeout: 15000 });
     const rows = await poll(
       () =>
-        list
+        changes
           .locator('[data-testid^="change-"]:not([data-testid^="change-title-"])')
           .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))),
       (ids) => expect(ids).toHaveLength(4),
     );
     expect(rows.slice(0, 3).sort()).toEqual(starred.map((id) => `change-${id}`).sort());
     expect(rows[3]).toBe(`change-${ADDED_EVENT_ID}`);
-    await list.getByText(movedLine.replace('Changed: ', ''), { exact: true }).waitFor();
-    await list.getByText(`now on ${edit.stage}`, { exact: true }).waitFor();
+    await changes.getByText(movedLine.replace('Changed: ', ''), { exact: true }).waitFor();
+    await changes.getByText(`now on ${edit.stage}`, { exact: true }).waitFor();
     const struck = await page
       .getByTestId(`change-title-${edit.cancelled}`)
       .evaluate((el) => getComputedStyle(el).textDecorationLine);

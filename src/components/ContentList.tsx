@@ -1,6 +1,8 @@
+import type { Ref } from 'react';
 import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
 
-export type ContentListProps<Row> = FlatListProps<Row>;
+/** A list's props; `ref` reaches the list itself (to scroll it). */
+export type ContentListProps<Row> = FlatListProps<Row> & { ref?: Ref<FlatList<Row>> };
 
 /**
  * How much of a list stays drawn, in screen heights: the screen in view and two more on each

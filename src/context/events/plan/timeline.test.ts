@@ -1,5 +1,5 @@
 import type { EventRecord } from '../types';
-import { durationText, nowAndNext, planNotes, todayKey } from './timeline';
+import { durationText, nowAndNext, nowIndex, planNotes, todayKey } from './timeline';
 
 const ev = (id: string, start: string, end = '', venueName = 'Main'): EventRecord => ({
   id,
@@ -125,5 +125,23 @@ describe('nowAndNext', () => {
     // At 2:00 am, with the cut-off, it is still the 4th's programme.
     expect(todayKey(at('2024-07-05T07:00:00'), 'America/Chicago', true)).toBe('2024-07-04');
     expect(todayKey(at('2024-07-05T07:00:00'), 'America/Chicago', false)).toBe('2024-07-05');
+  });
+});
+
+describe("nowIndex: where today's list opens", () => {
+  const day = [
+    ev('1', '15:00', '16:00'),
+    ev('2', '16:00', '19:30'),
+    ev('3', '18:00'),
+    ev('4', '20:00', '21:00'),
+  ];
+  it.each<[string, string, number]>([
+    ['before everything: the first', '2024-07-04T14:00:00', 0],
+    ['the first over, the second running', '2024-07-04T17:00:00', 1],
+    ['at an end, that one is over', '2024-07-04T19:30:00', 3],
+    ['an event without an end is reached at its start', '2024-07-04T18:00:00', 1],
+    ['after everything: none', '2024-07-04T22:00:00', -1],
+  ])('%s', (_, now, index) => {
+    expect(nowIndex(day, new Date(`${now}Z`), 'America/Chicago')).toBe(index);
   });
 });

@@ -128,3 +128,15 @@ export function nowAndNext(
 export function todayKey(now: Date, zone: string, cutOff: boolean): string | undefined {
   return eventDay(now.toISOString().slice(0, 19).replace('T', ' '), zone, cutOff)?.key;
 }
+
+/**
+ * Where "now" is in a day's list: the first event (in list order) that is not over at `now`
+ * (running or still to come); -1 when every one is over or none can be read.
+ */
+export function nowIndex(events: readonly EventRecord[], now: Date, zone: string): number {
+  const t = now.getTime();
+  return events.findIndex((event) => {
+    const span = eventSpan(event, zone);
+    return span !== undefined && (span.end > t || span.start >= t);
+  });
+}
