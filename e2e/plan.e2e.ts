@@ -252,3 +252,69 @@ journeys('the programme changes after a first visit', () => {
     expect(await page.getByTestId('changes-notice').count()).toBe(0);
   });
 });
+
+journeys('the festival programme changes after a first visit', () => {
+  const webDir = buildDir(BUILDS.festival);
+  const startTime = new Date(Math.floor(Date.now() / 3_600_000) * 3_600_000);
+  const venue = new VenueServer();
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await venue.start({ webDir, startTime });
+  });
+  afterAll(async () => {
+    await venue.stop();
+    await browser?.close();
+  });
+
+  it('counts the performances of starred artists, the added one included, and marks them in My Schedule', async () => {
+    const server = { url: venue.url, close: () => Promise.resolve() };
+    const before = await activeEvents(server, BUILDS.festival);
+    const edit = programmeEdit(before, startTime);
+    if (edit === undefined) throw new Error('The festival has no three upcoming events');
+    const moved = eventById(before, edit.moved);
+    const cancelled = eventById(before, edit.cancelled);
+    // Stars go to artists: the moved act's star covers its added extra show too.
+    const artists = [moved.artist_id, cancelled.artist_id];
+    expect(artists.every((id) => id !== '')).toBe(true);
+    const page = await openApp(browser, venue.url, {
+      beforeLoad: async (p) => {
+        await p.clock.setFixedTime(new Date(startTime.getTime() + 10 * MINUTE));
+        await openedByNotification(p);
+        await p.addInitScript((ids: string[]) => {
+          if (localStorage.getItem('favoriteEvents') === null) {
+            localStorage.setItem('favoriteEvents', JSON.stringify({ ids }));
+          }
+        }, artists);
+      },
+    });
+    await poll(
+      () => page.evaluate(() => localStorage.getItem('scheduleBaseline') ?? ''),
+      (stored) => expect(stored).toContain(`"${edit.cancelled}"`),
+      { timeout: 20000 },
+    );
+
+    await venue.stop();
+    await venue.start({ webDir, startTime, scenario: 'changed' });
+    await page.reload();
+    const notice = page.getByTestId('changes-notice');
+    await notice.waitFor({ timeout: 20000 });
+    await poll(
+      () => notice.innerText(),
+      (text) => {
+        expect(text).toContain('3 of your starred events changed');
+        expect(text).toContain('4 changes to the programme: 1 new, 1 cancelled, 2 changed');
+      },
+    );
+    await screenshot(page, 'plan-festival-notice');
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    await goTo(page, 'my-schedule');
+    const added = page.getByTestId(`schedule-row-${ADDED_EVENT_ID}`).filter({ visible: true });
+    await added.first().waitFor({ timeout: 15000 });
+    expect(await rowName(page, ADDED_EVENT_ID)).toContain('New');
+    expect(await rowName(page, edit.moved)).toContain('Changed: moved');
+    await screenshot(page, 'plan-festival-my-schedule');
+    expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+});
