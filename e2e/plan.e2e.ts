@@ -267,7 +267,7 @@ journeys('the festival programme changes after a first visit', () => {
     await browser?.close();
   });
 
-  it('counts the performances of starred artists, the added one included, and marks them in My Schedule', async () => {
+  it('counts the performances of starred artists, the added one included, marks them in My Schedule, and a dismissed notice stays gone', async () => {
     const server = { url: venue.url, close: () => Promise.resolve() };
     const before = await activeEvents(server, BUILDS.festival);
     const edit = programmeEdit(before, startTime);
@@ -316,5 +316,30 @@ journeys('the festival programme changes after a first visit', () => {
     expect(await rowName(page, edit.moved)).toContain('Changed: moved');
     await screenshot(page, 'plan-festival-my-schedule');
     expect(await seriousAxeViolations(page)).toEqual([]);
+
+    // Dismissed: the notice goes, and the next visit has nothing new.
+    await goTo(page, 'home');
+    await page.getByRole('button', { name: 'Dismiss the changes' }).click();
+    await poll(
+      () => page.getByTestId('changes-notice').count(),
+      (count) => expect(count).toBe(0),
+    );
+    await page.reload();
+    await poll(
+      () => page.evaluate(() => localStorage.getItem('scheduleBaseline') ?? ''),
+      (stored) => expect(stored).toContain(`"${ADDED_EVENT_ID}"`),
+      { timeout: 20000 },
+    );
+    // Once the programme is in (its rows are listed), home still has no notice.
+    await page.getByRole('button', { name: 'Open menu' }).first().waitFor({ timeout: 20000 });
+    await goTo(page, 'events');
+    await page
+      .getByTestId(`schedule-row-${edit.moved}`)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    await goTo(page, 'home');
+    await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
+    expect(await page.getByTestId('changes-notice').count()).toBe(0);
   });
 });

@@ -2,6 +2,8 @@ import { idText } from '@/utils/records';
 import type { EventRecord } from '../types';
 import type { ScheduleChanges } from './changes';
 
+export type { ScheduleChange, ScheduleChanges } from './changes';
+
 /**
  * What every step of the visitor's plan gets, after each events answer and each star change:
  * the held events, the starred ids (event ids, or artist ids in festival builds: the starred
