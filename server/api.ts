@@ -11,6 +11,7 @@ export const SCENARIOS = [
   'broken',
   'hostile',
   'large',
+  'changed',
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
@@ -259,6 +260,6 @@ export function answer(req: ApiRequest, data: BrandDataset, scenario: ScenarioNa
     return broken(req, data);
   }
   if (scenario === 'hostile') return hostile(req, data, normal(req, data, scenario));
-  // "large" differs from "normal" in its dataset only (a generated programme).
+  // "large" and "changed" differ from "normal" in their datasets only (the programme).
   return normal(req, data, scenario);
 }

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { answer, parseApiPath, type Reply, type ScenarioName } from './api';
 import { ChangeLog, isNotModified, sendNotModified, validatorHeaders } from './conditional';
-import { BRANDS, buildDataset, buildLargeProgramme, type BrandKey } from './data';
+import { BRANDS, buildDataset, buildLargeProgramme, changedProgramme, type BrandKey } from './data';
 import type { BrandDataset } from './data/types';
 import { keyTable, loadBuildSettings, REPO_ROOT, type Settings } from './settings';
 import { serveMedia, serveWeb } from './static';
@@ -129,6 +129,8 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
       const ctx = { start: startTime, origin, offseason: scenario === 'offseason' };
       data = buildDataset(BRANDS[brand], ctx);
       if (scenario === 'large') data = { ...data, events: buildLargeProgramme(BRANDS[brand], ctx) };
+      if (scenario === 'changed')
+        data = { ...data, events: changedProgramme(data.events, startTime) };
       if (options.editDataset) data = options.editDataset(data, brand);
       datasets.set(cacheKey, data);
     }

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { ScenarioName } from './api';
 import { createDemoServer } from './app';
-import { BRAND_KEYS, BRANDS, buildDataset } from './data';
+import { ADDED_EVENT_ID, BRAND_KEYS, BRANDS, buildDataset, MOVED_BY_MINUTES } from './data';
 import { DEEP_DATA_LEVELS, DEEP_MARKUP_LEVELS, HOSTILE_IDS } from './hostile';
 import {
   api,
@@ -220,6 +220,55 @@ describe('large scenario', () => {
       expect([path, large.body]).toEqual([path, usual.body]);
     }
   });
+});
+
+describe('changed scenario', () => {
+  let server: TestServer;
+  let normal: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ scenario: 'changed', startTime: START });
+    normal = await startTestServer({ startTime: START });
+  });
+  afterAll(async () => {
+    await server.close();
+    await normal.close();
+  });
+
+  it.each(BRAND_KEYS)(
+    '%s: one upcoming event moved, one on another stage, one gone and one new; the rest as usual',
+    async (brand) => {
+      const [after, before] = await Promise.all(
+        [server, normal].map(
+          async (s) => (await api(s, '/events', TEST_KEYS[brand])).body.items as Rec[],
+        ),
+      );
+      const byId = (list: Rec[]) => new Map(list.map((e) => [String(e.id), e]));
+      const was = byId(before);
+      const now = byId(after);
+      const gone = before.filter((e) => !now.has(String(e.id))).map((e) => e.id);
+      const added = after.filter((e) => !was.has(String(e.id)));
+      // Picture addresses name each server's own port.
+      const text = (e: unknown) => JSON.stringify(e).replace(/127\.0\.0\.1:\d+/g, 'host');
+      const edited = after.filter(
+        (e) => was.has(String(e.id)) && text(e) !== text(was.get(String(e.id))),
+      );
+      expect(gone).toHaveLength(1);
+      expect(added.map((e) => e.id)).toEqual([ADDED_EVENT_ID]);
+      expect(edited).toHaveLength(2);
+      const [moved, restaged] = [...edited].sort(
+        (a, b) =>
+          utc(was.get(String(a.id))?.startTime as Json) -
+          utc(was.get(String(b.id))?.startTime as Json),
+      );
+      const movedBefore = was.get(String(moved.id)) as Rec;
+      expect(utc(moved.startTime as Json) - utc(movedBefore.startTime as Json)).toBe(
+        MOVED_BY_MINUTES * 60_000,
+      );
+      expect(utc(movedBefore.startTime as Json)).toBeGreaterThan(START.getTime());
+      expect(restaged.venueName).not.toBe(was.get(String(restaged.id))?.venueName);
+      expect(restaged.startTime).toBe(was.get(String(restaged.id))?.startTime);
+    },
+  );
 });
 
 /** How an answer fails the app's expectations; "fine" when it does not. */

@@ -15,5 +15,7 @@ export const BRANDS: Record<BrandKey, BrandContent> = {
 export const BRAND_KEYS = Object.keys(BRANDS) as BrandKey[];
 
 export { buildDataset, DEMO_ORDERS, type BuildContext } from './build';
+export { changedProgramme, programmeEdit, ADDED_EVENT_ID, MOVED_BY_MINUTES } from './changed';
+export type { ProgrammeEdit } from './changed';
 export { buildLargeProgramme, LARGE_DAYS, LARGE_WITHDRAWN } from './large';
 export type { BrandKey } from './content';

@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { QUERY_OPTIONS } from '@/api';
+import { Config } from '@/config';
 import { firebaseLogEvent } from '@/utils/analytics';
 import { getData, storeData } from '@/utils/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
@@ -31,8 +32,12 @@ import {
   toggleStarredId,
 } from './events/rules';
 import type { EventRecord, GroupedEvents, StarKind } from './events/types';
+import { venueKey } from './events/plan/baseline';
+import type { ScheduleChanges } from './events/plan/changes';
+import { useSchedulePlan } from './events/plan/useSchedulePlan';
 
 export type { DayGroup, EventCategory, EventRecord, GroupedEvents, StarKind } from './events/types';
+export type { ScheduleChange, ScheduleChanges } from './events/plan/changes';
 
 /** The venue's events, their day groups, the starred list and the category and search choices. */
 export interface EventsState {
@@ -53,6 +58,10 @@ export interface EventsState {
   filterText: string;
   /** Search text shared by the schedule's day lists. */
   searchEvent: string;
+  /** What changed in the programme since the visitor last saw it (nothing on the first visit). */
+  scheduleChanges: ScheduleChanges;
+  /** The visitor has seen the changes: the programme as it is now becomes the one last seen. */
+  markChangesSeen: () => void;
 
   /** The first event whose `id` is exactly `id`. */
   getEventById: (id: string) => EventRecord | undefined;
@@ -195,6 +204,16 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
   );
   const getEventsGrouped = useCallback(() => readGroups(), [readGroups]);
 
+  // After every events answer and every star change: the changes, reminders, the calendar.
+  const { scheduleChanges, markChangesSeen } = useSchedulePlan({
+    events,
+    starredIds: favoriteArtistIds,
+    zone: usableZone,
+    cutOff,
+    festival: config.type === 'festival',
+    venue: venueKey(Config.app, Config.environment.apiUrl),
+  });
+
   // Both readings of the starred groups, built when first asked for and rebuilt only when the
   // groups or the stars change, so callers get the same object on every render in between.
   const starredGroups = useMemo(
@@ -220,6 +239,8 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
       filterCategories,
       filterText,
       searchEvent,
+      scheduleChanges,
+      markChangesSeen,
       getEventById,
       getEventByArtistId,
       getEventsGrouped,
@@ -240,6 +261,8 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
       filterCategories,
       filterText,
       searchEvent,
+      scheduleChanges,
+      markChangesSeen,
       getEventById,
       getEventByArtistId,
       getEventsGrouped,

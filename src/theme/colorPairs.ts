@@ -163,10 +163,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     foreground: 'sectionTitle',
     background: 'sectionBackground',
     kind: 'text',
-    drawnIn: [
-      'src/components/TitleBand.tsx',
-      'src/components/DirectoryList.tsx',
-    ],
+    drawnIn: ['src/components/TitleBand.tsx', 'src/components/DirectoryList.tsx'],
   },
   {
     // The label's right-hand glyph is drawn in the same colour.

@@ -36,6 +36,8 @@ export const STORAGE_KEYS = {
   favoriteEvents: 'favoriteEvents',
   /** `{ items: { item, date }[] }`: the scavenger-hunt finds. */
   huntItemsFound: 'HuntItemsFound',
+  /** Per venue, the programme the visitor last saw: what "Changes" compares the events with. */
+  scheduleBaseline: 'scheduleBaseline',
   ...CACHE_KEYS,
 } as const;
 

@@ -5,6 +5,7 @@ import { useAppConfigContext } from '@/context/AppConfigContext';
 import { textOf } from '@/utils/records';
 import { Banner } from './components/Banner';
 import { MenuList } from './components/MenuList';
+import { PlanSummary } from './components/PlanSummary';
 import { buildHomeMenu, type HomeMenuEntry } from './homeMenu';
 
 /** The home grid of the server's menu, under the venue's message banner. */
@@ -45,6 +46,7 @@ export function HomeScreen() {
           onPress={() => openUrl(messageUrl)}
         />
       ) : null}
+      <PlanSummary />
       <MenuList entries={entries} onItemPress={open} />
     </SafeArea>
   );

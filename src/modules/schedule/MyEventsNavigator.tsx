@@ -1,5 +1,6 @@
 import { LazyEventDetailScreen } from '@/modules/events/lazyScreens';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
+import { LazyChangesScreen } from './lazyScreens';
 import { MyEventsScreen } from './MyEventsScreen';
 import { MY_SCHEDULE_SCREENS, type MyScheduleStackParamList } from './routes';
 
@@ -11,4 +12,5 @@ export const MyEventsNavigator = createFeatureStack<MyScheduleStackParamList>('M
     component: LazyEventDetailScreen,
     screenView: 'Event Detail',
   },
+  { name: MY_SCHEDULE_SCREENS.changes, component: LazyChangesScreen, screenView: 'Changes' },
 ]);

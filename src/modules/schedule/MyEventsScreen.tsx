@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Loading } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
+import { todayKey } from '@/context/events/plan/timeline';
 import type { GroupedEvents } from '@/context/events/types';
 import { DayTabs, type ShownTab } from './components/DayTabs';
 import { NoFavoritesMessage } from './components/NoFavoritesMessage';
@@ -33,6 +34,10 @@ export function MyEventsScreen() {
   const [held, setHeld] = useState<HeldDays | undefined>(undefined);
   const [currentDay, setCurrentDay] = useState<string | undefined>(undefined);
   const shownTab = useRef<ShownTab | undefined>(undefined);
+  const zone = config.venue.timezone;
+  const [today] = useState(() =>
+    zone ? todayKey(new Date(), zone, config.ui.scheduleCutOff === true) : undefined,
+  );
 
   // The starred days as the stars stand now: the store hands out a new reader whenever the
   // stars change.
@@ -66,5 +71,12 @@ export function MyEventsScreen() {
 
   if (!ready || held === undefined) return <Loading />;
   if (tabs.length === 0) return <NoFavoritesMessage />;
-  return <DayTabs key={held.build} tabs={tabs} onTabShown={onTabShown} />;
+  return (
+    <DayTabs
+      key={held.build}
+      tabs={tabs}
+      onTabShown={onTabShown}
+      initialTab={today === undefined ? undefined : MY_EVENTS_TAB_PREFIX + today}
+    />
+  );
 }

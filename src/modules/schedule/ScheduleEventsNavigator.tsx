@@ -1,5 +1,6 @@
 import { LazyEventDetailScreen } from '@/modules/events/lazyScreens';
 import { createFeatureStack } from '@/navigation/createFeatureStack';
+import { LazyChangesScreen } from './lazyScreens';
 import { SCHEDULE_SCREENS, type ScheduleStackParamList } from './routes';
 import { ScheduleDaysScreen } from './ScheduleDaysScreen';
 
@@ -13,5 +14,6 @@ export const ScheduleEventsNavigator = createFeatureStack<ScheduleStackParamList
       component: LazyEventDetailScreen,
       screenView: 'Schedule Event Detail',
     },
+    { name: SCHEDULE_SCREENS.changes, component: LazyChangesScreen, screenView: 'Changes' },
   ],
 );

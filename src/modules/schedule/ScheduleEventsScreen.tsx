@@ -1,6 +1,6 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type FlatList, Platform, StyleSheet } from 'react-native';
 
 import {
   EventList,
@@ -13,14 +13,19 @@ import {
 } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
+import { isRunning, nowIndex, planNotes, todayKey } from '@/context/events/plan/timeline';
+import { useNow } from '@/context/events/plan/useNow';
 import type { EventRecord } from '@/context/events/types';
 import { idText } from '@/utils/records';
 import { StarredListItem } from './components/StarredListItem';
+import { rowChangeMark } from './changeTexts';
+import { rowMarks } from './rowMarks';
 import {
   dayRowImage,
   dayRowLabel,
   dayTimeLabel,
   rowVenueLabel,
+  MY_EVENTS_TAB_PREFIX,
   searchDayEvents,
   starKey,
 } from './scheduleLists';
@@ -44,13 +49,46 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
   const events = eventsParam(route.params);
   const ready = useAfterTransitions(DAY_LIST_DELAY_MS);
   const focused = useIsFocused();
-  const { searchEvent, setSearchEvent, favoriteArtistIds, starArtist } = useEventsContext();
+  const { searchEvent, setSearchEvent, favoriteArtistIds, starArtist, scheduleChanges } =
+    useEventsContext();
   const { config } = useAppConfigContext();
   const festival = config.type === 'festival';
   const zone = config.venue.timezone;
   const openDetail = useOpenDetail(SCHEDULE_SCREENS.detail, 'event_detail');
   const rows = useMemo(() => searchDayEvents(events, searchEvent), [events, searchEvent]);
   const starred = useMemo(() => new Set(favoriteArtistIds), [favoriteArtistIds]);
+  const now = useNow();
+  // My Schedule's days hold only starred events: there each row tells its clashes and gaps.
+  const mySchedule = route.name.startsWith(MY_EVENTS_TAB_PREFIX);
+  const notes = useMemo(
+    () => (mySchedule && zone ? planNotes(events, zone) : {}),
+    [mySchedule, events, zone],
+  );
+
+  // Today's list opens at what is on now: the first event not over yet. Rows are measured as
+  // they are drawn, so the scroll is tried again (from an estimate) until the row is there.
+  const listRef = useRef<FlatList<EventRecord>>(null);
+  const day = mySchedule ? route.name.slice(MY_EVENTS_TAB_PREFIX.length) : route.name;
+  const cutOff = config.ui.scheduleCutOff === true;
+  const [startIndex] = useState(() =>
+    zone && todayKey(new Date(), zone, cutOff) === day ? nowIndex(rows, new Date(), zone) : -1,
+  );
+  const scrolled = useRef(false);
+  const scrollToNow = useCallback(() => {
+    if (scrolled.current || startIndex <= 0) return;
+    scrolled.current = true;
+    listRef.current?.scrollToIndex({ index: startIndex, animated: false });
+  }, [startIndex]);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      listRef.current?.scrollToOffset({
+        offset: info.averageItemLength * info.index,
+        animated: false,
+      });
+      setTimeout(() => listRef.current?.scrollToIndex({ index: info.index, animated: false }), 100);
+    },
+    [],
+  );
 
   // The spinner stands in a frame without the screen banner: the day tabs carry it.
   if (!ready) return <Loading hideBanner />;
@@ -59,6 +97,9 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
     // readers, as they are out of sight.
     <SafeArea insetTop={false} style={Platform.OS === 'web' && !focused ? styles.away : undefined}>
       <EventList
+        ref={listRef}
+        onContentSizeChange={scrollToNow}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         data={rows}
         testID="schedule-day-list"
         keyExtractor={(event, index) => idText(event.id) || `row-${index}`}
@@ -78,6 +119,11 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
               label={dayRowLabel(event)}
               timeLabel={dayTimeLabel(event, zone)}
               venueLabel={rowVenueLabel(event)}
+              subLabel={rowMarks({
+                live: zone ? isRunning(event, now, zone) : false,
+                change: rowChangeMark(scheduleChanges.byId[id], zone),
+                note: notes[id],
+              })}
               imageUrl={dayRowImage(event)}
               showPlaceholderImg={!festival}
               onTap={openDetail}

@@ -20,15 +20,25 @@ interface Props {
   tabs: DayTab[];
   /** Called each time a tab comes to the front, the first one included. */
   onTabShown?: (tab: ShownTab) => void;
+  /** The tab shown first (today's, while the programme runs) [the first]. */
+  initialTab?: string;
 }
 
-/** One tab per day under the top tab bar, each holding that day's list; the first shows first. */
-export function DayTabs({ tabs, onTabShown }: Props) {
+/**
+ * One tab per day under the top tab bar, each holding that day's list; the first (or the given
+ * one) shows first.
+ */
+export function DayTabs({ tabs, onTabShown, initialTab }: Props) {
   const { colors } = useTheme();
   // The bar spans the window: the tabs scroll when they do not fit across it.
   const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
+      initialRouteName={
+        initialTab !== undefined && tabs.some((tab) => tab.name === initialTab)
+          ? initialTab
+          : undefined
+      }
       tabBar={(props) => <TopTabBar {...props} />}
       screenOptions={topTabBarOptions(colors, tabs.length, width)}
       screenListeners={({ navigation, route }) => ({
