@@ -36,6 +36,12 @@ export const STORAGE_KEYS = {
   favoriteEvents: 'favoriteEvents',
   /** `{ items: { item, date }[] }`: the scavenger-hunt finds. */
   huntItemsFound: 'HuntItemsFound',
+  /**
+   * The starred events as the phone's calendar holds them: on the web what the calendar files
+   * have carried (`{ ledger }`), on the phone the app calendar and its event ids
+   * (`{ calendarId, events }`).
+   */
+  calendarEntries: 'calendarEntries',
   ...CACHE_KEYS,
 } as const;
 
