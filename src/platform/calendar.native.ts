@@ -89,7 +89,8 @@ export const calendar: CalendarFacility = {
     if (!keep) {
       // Switched off: the app calendar goes with everything in it.
       if (!held.calendarId) return;
-      if (await granted()) await Calendar.deleteCalendarAsync(held.calendarId).catch(() => undefined);
+      if (await granted())
+        await Calendar.deleteCalendarAsync(held.calendarId).catch(() => undefined);
       await saveHeld({ calendarId: '', events: {} });
       return;
     }

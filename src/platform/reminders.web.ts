@@ -7,7 +7,10 @@ const STEP = 24 * 60 * 60 * 1000;
 
 type InAppListener = (reminder: PlannedReminder) => void;
 
-const armed = new Map<string, { reminder: PlannedReminder; timer: ReturnType<typeof setTimeout> }>();
+const armed = new Map<
+  string,
+  { reminder: PlannedReminder; timer: ReturnType<typeof setTimeout> }
+>();
 const inAppListeners = new Set<InAppListener>();
 
 const openEvent = (reminder: PlannedReminder) =>

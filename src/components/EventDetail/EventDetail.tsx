@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Box } from '@/components/Box';
@@ -40,6 +40,8 @@ export interface EventDetailProps extends Partial<Record<SocialLinkProp, string>
   buyTicketsUrl?: string;
   /** The group behind "Full Schedule". */
   groupId?: string;
+  /** Controls drawn under the times and venue (the star, sharing, the calendar). */
+  actions?: ReactNode;
 }
 
 /**
@@ -62,6 +64,7 @@ export function EventDetail(props: EventDetailProps) {
     maxPrice,
     buyTicketsUrl,
     groupId,
+    actions,
   } = props;
   const { colors, fonts } = useTheme();
   const { config } = useAppConfigContext();
@@ -103,6 +106,7 @@ export function EventDetail(props: EventDetailProps) {
               {category}
             </Text>
           ) : null}
+          {actions}
           <Box h={16} />
           {prices ? (
             <Text color={colors.headerTitle} style={styles.below8}>

@@ -6,6 +6,7 @@ import { EventDetail } from '@/components/EventDetail';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { idText } from '@/utils/records';
+import { EventActions } from './components/EventActions';
 import { eventDetailProps } from './detailFormat';
 import type { EventDetailParams } from './routes';
 
@@ -27,7 +28,7 @@ export function EventDetailScreen() {
 
   return (
     <SafeArea insetTop={false}>
-      <EventDetail {...detail} />
+      <EventDetail {...detail} actions={event ? <EventActions event={event} /> : null} />
     </SafeArea>
   );
 }

@@ -64,7 +64,9 @@ export function nextLedger(ledger: IcsLedger, entries: readonly CalendarEntry[])
   }
   for (const [id, before] of Object.entries(ledger)) {
     if (present.has(id)) continue;
-    next[id] = before.cancelled ? before : { ...before, sequence: before.sequence + 1, cancelled: true };
+    next[id] = before.cancelled
+      ? before
+      : { ...before, sequence: before.sequence + 1, cancelled: true };
   }
   return next;
 }
@@ -108,7 +110,11 @@ export function readLedger(stored: unknown): IcsLedger {
  * STATUS:CANCELLED, and an alarm `reminderMinutes` before the start (none when 0). Empty when
  * there is nothing to write.
  */
-export function icsText(items: readonly LedgerItem[], reminderMinutes: number, calName: string): string {
+export function icsText(
+  items: readonly LedgerItem[],
+  reminderMinutes: number,
+  calName: string,
+): string {
   if (items.length === 0) return '';
   const events: EventAttributes[] = items.map(({ entry, sequence, cancelled }) => ({
     uid: entry.uid,

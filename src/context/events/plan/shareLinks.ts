@@ -53,7 +53,10 @@ export function idsFromScheduleLink(text: string): string[] | undefined {
   } catch {
     return undefined;
   }
-  if (!/^https?:$/.test(url.protocol) || !url.pathname.replace(/\/+$/, '').endsWith(MY_SCHEDULE_PATH)) {
+  if (
+    !/^https?:$/.test(url.protocol) ||
+    !url.pathname.replace(/\/+$/, '').endsWith(MY_SCHEDULE_PATH)
+  ) {
     return undefined;
   }
   const add = url.searchParams.get('add');
