@@ -59,8 +59,12 @@ export function idsFromScheduleLink(text: string): string[] | undefined {
   ) {
     return undefined;
   }
-  const add = url.searchParams.get('add');
-  return add === null ? undefined : idsFromAddParam(add);
+  // Read undecoded: a comma inside an id arrives encoded and must not split it.
+  const add = url.search
+    .slice(1)
+    .split('&')
+    .find((pair) => pair.startsWith('add='));
+  return add === undefined ? undefined : idsFromAddParam(add.slice(4).replace(/\+/g, ' '));
 }
 
 /**
