@@ -164,6 +164,12 @@ jest.mock('expo-calendar/legacy', () => ({
   EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
   SourceType: { LOCAL: 'LOCAL' },
   CalendarAccessLevel: { OWNER: 'owner' },
+  CalendarDialogResultActions: {
+    done: 'done',
+    canceled: 'canceled',
+    deleted: 'deleted',
+    saved: 'saved',
+  },
   createEventInCalendarAsync: jest.fn(async () => ({ action: 'canceled', id: null })),
   getCalendarPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
   requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),

@@ -18,7 +18,10 @@ beforeEach(() => jest.clearAllMocks());
 
 describe(`the phone's calendar (${Platform.OS})`, () => {
   it('adds one event through the system dialog without asking for access', async () => {
-    mocked.createEventInCalendarAsync.mockResolvedValueOnce({ action: 'saved', id: 'e1' });
+    mocked.createEventInCalendarAsync.mockResolvedValueOnce({
+      action: Calendar.CalendarDialogResultActions.saved,
+      id: 'e1',
+    });
     await expect(calendar.addEvent(entries()[0], 10)).resolves.toBe(true);
     expect(mocked.createEventInCalendarAsync).toHaveBeenCalledWith(
       expect.objectContaining({

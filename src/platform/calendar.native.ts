@@ -77,7 +77,7 @@ export const calendar: CalendarFacility = {
     const answer = await Calendar.createEventInCalendarAsync(eventDetails(entry)).catch(
       () => undefined,
     );
-    return answer !== undefined && answer.action !== 'canceled';
+    return answer !== undefined && answer.action !== Calendar.CalendarDialogResultActions.canceled;
   },
   downloadStarred: async () => false,
   async requestAccess() {
