@@ -46,7 +46,7 @@ journeys('planning a visit to the fair', () => {
     const name = nameOf(event);
     const page = await openApp(journey.browser, journey.server.url, {
       beforeLoad: async (p) => {
-        // Twelve minutes before the reminder (ten minutes before the start) is due.
+        // Some minutes before the reminder (ten minutes before the start) is due.
         await p.clock.install({ time: start - 22 * MINUTE });
         await openedByNotification(p, `event/${event.id}`);
       },
@@ -57,8 +57,10 @@ journeys('planning a visit to the fair', () => {
     await screenshot(page, 'plan-detail-starred');
     expect(await seriousAxeViolations(page)).toEqual([]);
 
+    // From here the page's time moves only as the journey says.
+    await page.clock.pauseAt(start - 20 * MINUTE);
     const banner = page.getByTestId('reminder-banner');
-    await page.clock.runFor(12 * MINUTE - 5_000);
+    await page.clock.runFor(10 * MINUTE - 5_000);
     expect(await banner.count()).toBe(0);
     await page.clock.runFor(10_000);
     await banner.waitFor();
@@ -66,6 +68,8 @@ journeys('planning a visit to the fair', () => {
       () => banner.innerText(),
       (text) => expect(text).toContain(`${name}\nStarts in 10 minutes`),
     );
+    // Time runs again for the picture and the accessibility check, which wait on frames.
+    await page.clock.resume();
     await screenshot(page, 'plan-reminder-banner');
     expect(await seriousAxeViolations(page)).toEqual([]);
 

@@ -37,14 +37,17 @@ export function ShareScheduleSheet({ ids, noun, onClose }: ShareScheduleSheetPro
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Share my schedule"
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.sheet, { backgroundColor: colors.bodyBackground }]}
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label="Share my schedule"
           testID="share-schedule-sheet"
         >
           <ScrollView contentContainerStyle={styles.content}>
