@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openReminderEvent, type PlannedReminder, reminders } from '@/platform/reminders';
 import { useTheme } from '@/theme';
@@ -13,13 +14,14 @@ import { Text } from './Text';
 export function ReminderBanner() {
   const { colors } = useTheme();
   const [shown, setShown] = useState<PlannedReminder | undefined>(undefined);
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => reminders.onInAppReminder(setShown), []);
   if (!shown) return null;
 
   return (
     <View
-      style={[styles.banner, { backgroundColor: colors.button }]}
+      style={[styles.banner, { top: top + 8, backgroundColor: colors.button }]}
       accessibilityRole="alert"
       testID="reminder-banner"
     >
@@ -54,7 +56,6 @@ export function ReminderBanner() {
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: 8,
     left: 8,
     right: 8,
     zIndex: 1000,
