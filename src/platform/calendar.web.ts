@@ -1,4 +1,4 @@
-import { icsText, type IcsLedger, nextLedger, readLedger } from '@/context/events/plan/calendar';
+import { type IcsLedger, nextLedger, readLedger } from '@/context/events/plan/calendar';
 import { isRecord } from '@/utils/records';
 import { getData, storeData } from '@/utils/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
@@ -7,6 +7,13 @@ import type { CalendarFacility } from './calendar.types';
 async function loadLedger(): Promise<IcsLedger> {
   const stored = await getData(STORAGE_KEYS.calendarEntries);
   return readLedger(isRecord(stored) ? stored.ledger : undefined);
+}
+
+/** The calendar file writer, fetched when first needed. */
+async function icsText(
+  ...args: Parameters<typeof import('@/context/events/plan/icsFile').icsText>
+): Promise<string> {
+  return (await import('@/context/events/plan/icsFile')).icsText(...args);
 }
 
 /** A file name of letters, digits and dashes. */
@@ -41,11 +48,14 @@ export const calendar: CalendarFacility = {
       held && held.entry.fingerprint === entry.fingerprint && !held.cancelled
         ? held
         : { entry, sequence: held ? held.sequence + 1 : 0, cancelled: false };
-    return download(icsText([item], reminderMinutes, entry.title), fileName(entry.title));
+    return download(await icsText([item], reminderMinutes, entry.title), fileName(entry.title));
   },
   async downloadStarred(reminderMinutes, calName) {
     const items = Object.values(await loadLedger()).sort((a, b) => a.entry.start - b.entry.start);
-    return download(icsText(items, reminderMinutes, calName), fileName(`${calName} my schedule`));
+    return download(
+      await icsText(items, reminderMinutes, calName),
+      fileName(`${calName} my schedule`),
+    );
   },
   requestAccess: async () => false,
   async keepInStep(entries) {

@@ -6,10 +6,10 @@ import {
   type CalendarIdMap,
   calendarSyncChanges,
   type IcsLedger,
-  icsText,
   nextLedger,
   readLedger,
 } from './calendar';
+import { icsText } from './icsFile';
 
 function event(id: string, start: string, extra: Partial<EventRecord> = {}): EventRecord {
   return {
