@@ -1,31 +1,25 @@
-// The library's generic build: it only computes symbols.
-import bwipjs from 'bwip-js/generic';
-
-// eslint-disable-next-line import/no-named-as-default-member -- the default's raw, on purpose
-const symbolOf = bwipjs.raw;
+import { toQR } from 'toqr';
 
 /** Four modules of quiet zone around the code. */
 const QUIET = 4;
 
-interface Matrix {
-  pixs: number[];
-  pixx: number;
-  pixy: number;
-}
-
-/** A QR code of `text` (ASCII, such as a link): the dark cells as one path, and its side. */
+/**
+ * A QR code of `text` (such as a link): the dark cells as one path, and its side in modules,
+ * quiet zone included. A small encoder of its own, so that sharing a schedule stays light.
+ */
 export function qrDrawing(text: string): { path: string; size: number } | undefined {
   if (text === '') return undefined;
   try {
-    const [symbol] = symbolOf({ bcid: 'qrcode', text }) as Matrix[];
-    if (!symbol || !Array.isArray(symbol.pixs) || symbol.pixx <= 0) return undefined;
+    const cells = toQR(text);
+    const side = Math.round(Math.sqrt(cells.length));
+    if (side <= 0 || side * side !== cells.length) return undefined;
     let path = '';
-    for (let y = 0; y < symbol.pixy; y += 1) {
-      for (let x = 0; x < symbol.pixx; x += 1) {
-        if (symbol.pixs[y * symbol.pixx + x] === 1) path += `M${x + QUIET} ${y + QUIET}h1v1h-1z`;
+    for (let y = 0; y < side; y += 1) {
+      for (let x = 0; x < side; x += 1) {
+        if (cells[y * side + x] === 1) path += `M${x + QUIET} ${y + QUIET}h1v1h-1z`;
       }
     }
-    return { path, size: Math.max(symbol.pixx, symbol.pixy) + 2 * QUIET };
+    return { path, size: side + 2 * QUIET };
   } catch {
     return undefined;
   }
