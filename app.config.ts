@@ -119,8 +119,15 @@ const withPushManifestEntries: ConfigPlugin<{ channelId?: string }> = (config, {
 // (CAMERA, from the camera plugin), notifications (POST_NOTIFICATIONS, VIBRATE), saving the
 // ticket picture (WRITE_EXTERNAL_STORAGE up to Android 12, as the media library declares it; from
 // Android 13 saving needs no permission). The app never reads the photo library, and nothing
-// draws over other apps.
-const ANDROID_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS'];
+// draws over other apps. Reminders before starred events come on the minute with
+// SCHEDULE_EXACT_ALARM (from Android 12 the visitor allows it in the system settings; without
+// it they come a little late). The calendar plugin adds READ_CALENDAR and WRITE_CALENDAR, asked
+// for only when the visitor turns on "Keep my starred events in my calendar" (one event added
+// through the system dialog needs neither).
+const ANDROID_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+];
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -150,6 +157,18 @@ const notificationsPlugin: [string, Record<string, unknown>] = [
   {
     icon: `./src/config/assets/${target.assetFolder}/notification.png`,
     color: target.notificationColor,
+  },
+];
+
+// The calendar: one event goes through the system's own dialog (no access needed); the app's own
+// calendar of starred events needs full access, asked for when the visitor turns it on. The app
+// never touches the visitor's reminders.
+const calendarPlugin: [string, Record<string, unknown>] = [
+  'expo-calendar',
+  {
+    calendarPermission:
+      'Your starred events are kept in a calendar of this app, when you turn that on in Settings.',
+    remindersPermission: false,
   },
 ];
 
@@ -219,6 +238,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     mediaLibraryPlugin,
+    calendarPlugin,
     ...mapsPlugins,
     ['expo-build-properties', buildProperties],
     [

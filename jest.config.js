@@ -20,7 +20,7 @@ function appProject(displayName, preset, extra) {
       ],
     },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@tanstack/.*|@formatjs/.*|react-native-svg))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@tanstack/.*|@formatjs/.*|react-native-svg|nanoid|ical\\.js))',
     ],
     ...extra,
   };

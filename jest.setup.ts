@@ -66,7 +66,10 @@ jest.mock('expo-notifications', () => ({
     canAskAgain: true,
     expires: 'never',
   })),
+  SchedulableTriggerInputTypes: { DATE: 'date' },
   scheduleNotificationAsync: jest.fn(async () => 'shown'),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   getLastNotificationResponseAsync: jest.fn(async () => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
@@ -168,6 +171,33 @@ jest.mock('react-native-maps', () => {
 // The barcode library's generic build is an ES module only (Jest cannot even resolve it); Jest
 // takes its Node build, which computes the same symbols.
 jest.mock('bwip-js/generic', () => jest.requireActual('bwip-js/node'), { virtual: true });
+
+// The calendar's native module does not exist under Jest: no calendars, no access, dialogs that
+// the visitor closes.
+jest.mock('expo-calendar/legacy', () => ({
+  EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
+  SourceType: { LOCAL: 'LOCAL' },
+  CalendarAccessLevel: { OWNER: 'owner' },
+  CalendarDialogResultActions: {
+    done: 'done',
+    canceled: 'canceled',
+    deleted: 'deleted',
+    saved: 'saved',
+  },
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'canceled', id: null })),
+  getCalendarPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  getCalendarsAsync: jest.fn(async () => []),
+  getDefaultCalendarAsync: jest.fn(async () => ({
+    id: 'default',
+    source: { id: 'src', name: 'iCloud' },
+  })),
+  createCalendarAsync: jest.fn(async () => 'calendar-1'),
+  deleteCalendarAsync: jest.fn(async () => undefined),
+  createEventAsync: jest.fn(async () => 'native-1'),
+  updateEventAsync: jest.fn(async (id: string) => id),
+  deleteEventAsync: jest.fn(async () => undefined),
+}));
 
 // The intent launcher's native module does not exist under Jest; its one call opens nothing.
 jest.mock('expo-intent-launcher', () => ({

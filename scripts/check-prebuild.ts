@@ -53,6 +53,15 @@ const EXPECTED_PERMISSIONS: Record<string, { why: string; maxSdkVersion?: number
   'android.permission.VIBRATE': { why: 'notifications' },
   'android.permission.RECEIVE_BOOT_COMPLETED': { why: 'notifications kept across restarts' },
   'android.permission.WAKE_LOCK': { why: 'Firebase messaging and analytics' },
+  'android.permission.SCHEDULE_EXACT_ALARM': {
+    why: 'reminders before starred events on the minute (Android 12+, allowed in the settings)',
+  },
+  'android.permission.READ_CALENDAR': {
+    why: 'keeping the starred events in the app calendar (asked when that setting is turned on)',
+  },
+  'android.permission.WRITE_CALENDAR': {
+    why: 'keeping the starred events in the app calendar (asked when that setting is turned on)',
+  },
   'android.permission.WRITE_EXTERNAL_STORAGE': {
     why: 'saving the ticket picture up to Android 12 (the media library checks it there)',
     maxSdkVersion: 32,

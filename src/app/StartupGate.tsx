@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
 import { useAppConfigContext, useLaunchAnswer } from '@/context/AppConfigContext';
+import { ReminderBanner } from '@/components/ReminderBanner';
+import { PlanRunner } from '@/context/events/plan/PlanRunner';
 import { Navigation } from '@/navigation/Navigation';
 import { useTheme } from '@/theme';
 import { brandFontMap } from './brandFonts';
@@ -71,6 +73,8 @@ export function StartupGate() {
     <View style={[styles.fill, { backgroundColor: colors.primary }]} testID="app-root">
       <StatusBar style={statusBarStyle(colors.headerBackground)} />
       <Navigation />
+      <PlanRunner />
+      <ReminderBanner />
     </View>
   );
 }

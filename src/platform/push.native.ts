@@ -21,6 +21,9 @@ export const NOTIFICATION_CHANNEL_ID = 'venue-news';
  */
 const SHOWN_IN_APP = 'shownInApp';
 
+/** The mark of every notification the app shows itself (event reminders too). */
+export const APP_NOTIFICATION_MARK = SHOWN_IN_APP;
+
 function stringData(data: Record<string, unknown> | null | undefined): PushData {
   const out: PushData = {};
   for (const [key, value] of Object.entries(data ?? {})) {
@@ -87,8 +90,10 @@ export async function presentForegroundMessage(message: RemoteMessage): Promise<
 
 /** The notification whose tap launched the app, or the app's own notification tapped to open it. */
 async function askLaunchingNotification(): Promise<PushData | null> {
-  if (!firebaseConfigured()) return null;
-  const launching = dataOf(await getInitialNotification(getMessaging()));
+  // The app's own notifications (reminders) open it with or without Firebase.
+  const launching = firebaseConfigured()
+    ? dataOf(await getInitialNotification(getMessaging()))
+    : null;
   return launching ?? shownInAppData(await Notifications.getLastNotificationResponseAsync());
 }
 
@@ -149,10 +154,11 @@ export const push: PushService = {
   },
   launchAnswer: () => launch,
   onNotificationOpened(listener) {
-    if (!firebaseConfigured()) return () => undefined;
-    const stopPush = onNotificationOpenedApp(getMessaging(), (message) => {
-      listener(stringData(message.data));
-    });
+    const stopPush = firebaseConfigured()
+      ? onNotificationOpenedApp(getMessaging(), (message) => {
+          listener(stringData(message.data));
+        })
+      : () => undefined;
     const shownInApp = Notifications.addNotificationResponseReceivedListener((response) => {
       const data = shownInAppData(response);
       if (data) listener(data);

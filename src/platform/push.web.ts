@@ -21,6 +21,11 @@ declare global {
 
 const listeners = new Set<OpenedListener>();
 
+/** Opens what one of the app's own notifications (a reminder) leads to, as a tap on it would. */
+export function openAppNotification(data: PushData): void {
+  listeners.forEach((listener) => listener(data));
+}
+
 function browserWindow(): Window | undefined {
   return typeof window === 'undefined' ? undefined : window;
 }

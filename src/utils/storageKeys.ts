@@ -38,6 +38,12 @@ export const STORAGE_KEYS = {
   huntItemsFound: 'HuntItemsFound',
   /** Per venue, the programme the visitor last saw: what "Changes" compares the events with. */
   scheduleBaseline: 'scheduleBaseline',
+  /**
+   * The starred events as the phone's calendar holds them: on the web what the calendar files
+   * have carried (`{ ledger }`), on the phone the app calendar and its event ids
+   * (`{ calendarId, events }`).
+   */
+  calendarEntries: 'calendarEntries',
   ...CACHE_KEYS,
 } as const;
 

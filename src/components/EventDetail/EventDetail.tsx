@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Box } from '@/components/Box';
@@ -51,6 +51,8 @@ export interface EventDetailProps extends Partial<Record<SocialLinkProp, string>
   groupId?: string;
   /** What the category link and "Full Schedule" open. */
   links?: EventLinks;
+  /** Controls drawn under the times and venue (the star, sharing, the calendar). */
+  actions?: ReactNode;
 }
 
 /**
@@ -74,6 +76,7 @@ export function EventDetail(props: EventDetailProps) {
     buyTicketsUrl,
     groupId,
     links = NO_LINKS,
+    actions,
   } = props;
   const { colors, fonts } = useTheme();
   const { config } = useAppConfigContext();
@@ -115,6 +118,7 @@ export function EventDetail(props: EventDetailProps) {
               {category}
             </Text>
           ) : null}
+          {actions}
           <Box h={16} />
           {prices ? (
             <Text color={colors.headerTitle} style={styles.below8}>

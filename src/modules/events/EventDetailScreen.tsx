@@ -6,6 +6,7 @@ import { EventDetail } from '@/components/EventDetail';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useEventsContext } from '@/context/EventsContext';
 import { idText } from '@/utils/records';
+import { EventActions } from './components/EventActions';
 import { eventDetailProps } from './detailFormat';
 import type { EventDetailParams } from './routes';
 import { useEventLinks } from './useEventLinks';
@@ -29,7 +30,11 @@ export function EventDetailScreen() {
 
   return (
     <SafeArea insetTop={false}>
-      <EventDetail {...detail} links={links} />
+      <EventDetail
+        {...detail}
+        links={links}
+        actions={event ? <EventActions event={event} /> : null}
+      />
     </SafeArea>
   );
 }

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
@@ -8,6 +9,7 @@ import { todayKey } from '@/context/events/plan/timeline';
 import type { GroupedEvents } from '@/context/events/types';
 import { DayTabs, type ShownTab } from './components/DayTabs';
 import { NoFavoritesMessage } from './components/NoFavoritesMessage';
+import { ScheduleShareBar } from './components/ScheduleShareBar';
 import { dayTabs, MY_EVENTS_TAB_PREFIX } from './scheduleLists';
 import { useAfterTransitions } from './useAfterTransitions';
 
@@ -70,13 +72,21 @@ export function MyEventsScreen() {
   const tabs = useMemo(() => dayTabs(held?.groups ?? NO_DAYS, MY_EVENTS_TAB_PREFIX), [held]);
 
   if (!ready || held === undefined) return <Loading />;
-  if (tabs.length === 0) return <NoFavoritesMessage />;
   return (
-    <DayTabs
-      key={held.build}
-      tabs={tabs}
-      onTabShown={onTabShown}
-      initialTab={today === undefined ? undefined : MY_EVENTS_TAB_PREFIX + today}
-    />
+    <View style={styles.fill}>
+      <ScheduleShareBar />
+      {tabs.length === 0 ? (
+        <NoFavoritesMessage />
+      ) : (
+        <DayTabs
+          key={held.build}
+          tabs={tabs}
+          onTabShown={onTabShown}
+          initialTab={today === undefined ? undefined : MY_EVENTS_TAB_PREFIX + today}
+        />
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -24,7 +24,8 @@ export type ScheduleStackParamList = {
   [SCHEDULE_SCREENS.changes]: undefined;
 };
 export type MyScheduleStackParamList = {
-  [MY_SCHEDULE_SCREENS.days]: { title?: string } | undefined;
+  /** `add`: starred ids of a shared schedule, comma separated, offered to the visitor. */
+  [MY_SCHEDULE_SCREENS.days]: { title?: string; add?: string } | undefined;
   [MY_SCHEDULE_SCREENS.detail]: DetailParams;
   [MY_SCHEDULE_SCREENS.changes]: undefined;
 };

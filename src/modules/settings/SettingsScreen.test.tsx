@@ -135,7 +135,7 @@ describe('the settings screen', () => {
   it("draws the switch in the theme's colours, standing out from the page on and off", async () => {
     const { colors } = THEMES[Config.app];
     await renderSettings({ stored: { notifications: { allUsers: true } } });
-    const drawn = () => screen.UNSAFE_getByType(Switch).props;
+    const drawn = () => screen.UNSAFE_getAllByType(Switch)[0].props;
     await waitFor(() => expect(drawn().value).toBe(true));
     // On: the button's colours; off: a track in the text colour, the knob in the page's.
     expect(drawn()).toMatchObject({

@@ -8,8 +8,21 @@ import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
 import { readableTint } from '@/utils/colors';
 import { textOf } from '@/utils/records';
+import { calendarName } from '@/context/events/plan/calendarStep';
+import { REMINDER_MINUTES } from '@/context/events/plan/planSettings';
+import { calendar } from '@/platform/calendar';
+import { reminders } from '@/platform/reminders';
 import { feedbackMailLink } from './settingsRules';
 import { useNotificationSwitch } from './useNotificationSwitch';
+import { usePlanSettings } from './usePlanSettings';
+
+export const WEB_REMINDERS_HINT =
+  'Reminders on the web come only while the app is open in a tab. To be reminded when it is closed, add your starred events to your calendar.';
+export const EXACT_ALARMS_HINT =
+  'Reminders may come a few minutes late until you allow this app to set alarms and reminders.';
+export const KEEP_IN_CALENDAR = 'Keep my starred events in my calendar';
+
+const minutesLabel = (minutes: number) => (minutes === 0 ? 'Off' : `${minutes} min`);
 
 export const PUSH_HINT =
   'To subscribe or unsubscribe for push notifications please enable notifications in your device';
@@ -51,6 +64,8 @@ export function SettingsScreen() {
   const privacyPolicy = textOf(config.venue.privacyPolicy).trim();
   const terms = textOf(config.venue.termsAndConditions).trim();
   const disabled = blocked || !ready;
+  const plan = usePlanSettings();
+  const hintColor = readableTint(colors.primary, colors.bodyBackground);
 
   const sendFeedback = () => {
     Linking.openURL(feedbackMailLink(textOf(email), textOf(config.venue.name))).catch(
@@ -90,6 +105,84 @@ export function SettingsScreen() {
               {PUSH_HINT}
             </Text>
           ) : null}
+          <Text bold style={styles.groupTitle} accessibilityRole="header">
+            Remind me before starred events
+          </Text>
+          <View
+            style={styles.choices}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Reminders"
+          >
+            {REMINDER_MINUTES.map((minutes) => {
+              const chosen = plan.reminderMinutes === minutes;
+              return (
+                <Pressable
+                  key={minutes}
+                  accessibilityRole="radio"
+                  accessibilityLabel={minutes === 0 ? 'No reminders' : `${minutes} minutes before`}
+                  accessibilityState={{ checked: chosen, disabled: !plan.ready }}
+                  disabled={!plan.ready}
+                  onPress={() => plan.setReminderMinutes(minutes)}
+                  style={[
+                    styles.choice,
+                    { borderColor: colors.button },
+                    chosen ? { backgroundColor: colors.button } : null,
+                  ]}
+                  testID={`settings-reminder-${minutes}`}
+                >
+                  <Text bold={chosen} color={chosen ? colors.buttonText : colors.text}>
+                    {minutesLabel(minutes)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {plan.exactAlarms === 'denied' && plan.reminderMinutes > 0 ? (
+            <>
+              <Text size={12} color={hintColor} style={styles.hint}>
+                {EXACT_ALARMS_HINT}
+              </Text>
+              <Button
+                label="Allow exact reminders"
+                onPress={() => void reminders.openExactAlarmSettings()}
+                style={styles.below}
+              />
+            </>
+          ) : null}
+          {reminders.firesWhenClosed ? null : (
+            <>
+              <Text size={12} color={hintColor} style={styles.hint} testID="settings-web-reminders">
+                {WEB_REMINDERS_HINT}
+              </Text>
+              <Button
+                label="Add my starred events to my calendar"
+                onPress={() => void calendar.downloadStarred(plan.reminderMinutes, calendarName())}
+                style={styles.below}
+              />
+            </>
+          )}
+          {calendar.canKeepCalendar ? (
+            <SettingRow
+              label={KEEP_IN_CALENDAR}
+              onPress={() => plan.setKeepInCalendar(!plan.keepInCalendar)}
+              disabled={!plan.ready}
+            >
+              <Switch
+                value={plan.keepInCalendar}
+                onValueChange={plan.setKeepInCalendar}
+                disabled={!plan.ready}
+                {...switchColors(
+                  {
+                    on: { track: colors.button, knob: colors.buttonText },
+                    off: { track: colors.text, knob: colors.bodyBackground },
+                  },
+                  plan.keepInCalendar,
+                )}
+                accessibilityLabel={KEEP_IN_CALENDAR}
+                testID="settings-calendar-switch"
+              />
+            </SettingRow>
+          ) : null}
           {privacyPolicy ? (
             <SettingRow label="Privacy Policy" onPress={() => void openUrl(privacyPolicy)}>
               <Button
@@ -127,5 +220,17 @@ const styles = StyleSheet.create({
   },
   rowLabel: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 12 },
   hint: { marginTop: -8, marginBottom: 16 },
+  groupTitle: { marginBottom: 8 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16, gap: 8 },
+  choice: {
+    minHeight: 44,
+    minWidth: 56,
+    paddingHorizontal: 12,
+    borderWidth: 2,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  below: { marginBottom: 16 },
   view: { paddingVertical: 8, paddingHorizontal: 20 },
 });

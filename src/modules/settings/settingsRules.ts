@@ -10,9 +10,9 @@ export function readAllUsers(stored: unknown): boolean {
   return isRecord(notifications) && notifications.allUsers === true;
 }
 
-/** The whole "settings" entry for a switch value. */
-export function settingsEntry(allUsers: boolean) {
-  return { notifications: { allUsers } };
+/** The "settings" entry for a switch value, keeping the other members of the stored one. */
+export function settingsEntry(allUsers: boolean, stored?: unknown) {
+  return { ...(isRecord(stored) ? stored : {}), notifications: { allUsers } };
 }
 
 /** Notifications denied, or not decided yet: the switch cannot change anything. */

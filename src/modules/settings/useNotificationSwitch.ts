@@ -56,7 +56,10 @@ export function useNotificationSwitch(): NotificationSwitch {
   const toggle = useCallback(() => {
     value.current = !value.current;
     setAllUsers(value.current);
-    void storeData(STORAGE_KEYS.settings, settingsEntry(value.current));
+    const allUsersNow = value.current;
+    void getData(STORAGE_KEYS.settings).then((stored) =>
+      storeData(STORAGE_KEYS.settings, settingsEntry(allUsersNow, stored)),
+    );
     follow(value.current);
   }, []);
 
