@@ -4,7 +4,7 @@
  * on this machine, the CPU slowed down 4× (a mid-range phone) and not at all.
  *
  * Beside the app, in the same run and by the same method, the floor app (bench/floor: a bare
- * Expo web app with the same navigation, query cache, Reanimated, bottom sheet and icon sets,
+ * Expo web app with the same navigation, query cache, Reanimated, bottom sheet and FontAwesome 4,
  * nothing of this app): the loads alternate between the two, and each figure is the time from
  * navigation start until the first screen's content is on the screen (a menu cell, a button
  * named "Map", the frame after it is laid out on the screen). The result line gives both
@@ -46,7 +46,7 @@ const RESULTS = path.join(ROOT, 'bench-results');
 const LOADS = Number(process.env.STARTUP_LOADS) || 15;
 const RATES = [4, 1];
 /** The app's first screen may take this many times the floor's. */
-const GOAL = 1.3;
+const GOAL = 1.15;
 
 // ---------------------------------------------------------------------------
 // The web build and the server

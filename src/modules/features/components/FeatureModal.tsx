@@ -1,8 +1,7 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
-import { DetailSheet } from '@/modules/food/components/bottom-sheet';
+import { DetailSheet, SheetScrollView } from '@/modules/food/components/bottom-sheet';
 import { useTheme } from '@/theme';
 import { readableTint } from '@/utils/colors';
 
@@ -38,12 +37,12 @@ export function FeatureModal({
     >
       <View style={styles.free} />
       <View style={[styles.card, { backgroundColor: colors.secondary }]} testID="feature-card">
-        <BottomSheetScrollView>
+        <SheetScrollView>
           <Text bold color={cardText} style={styles.name} accessibilityRole="header">
             {name}
           </Text>
           <Text color={cardText}>{description}</Text>
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </View>
     </DetailSheet>
   );

@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { ROUTES } from '@/navigation/routes';
 import { useTheme } from '@/theme';
 import { readableTint } from '@/utils/colors';
 import { locationLabel } from '../foodRules';
-import { DetailSheet, type DetailSheetControl } from './bottom-sheet';
+import { DetailSheet, type DetailSheetControl, SheetScrollView } from './bottom-sheet';
 
 export interface FoodModalProps {
   /** The vendor's picture, over the top of the sheet; none when empty. */
@@ -76,12 +75,12 @@ export function FoodModal({
         />
       </View>
       <View style={[styles.card, { backgroundColor: colors.secondary }]} testID="food-card">
-        <BottomSheetScrollView>
+        <SheetScrollView>
           <Text bold color={cardText} style={styles.name} accessibilityRole="header">
             {name}
           </Text>
           <Text color={cardText}>{description}</Text>
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </View>
     </DetailSheet>
   );

@@ -1,9 +1,8 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button, Text } from '@/components';
-import { DetailSheet } from '@/modules/food/components/bottom-sheet';
+import { DetailSheet, SheetScrollView } from '@/modules/food/components/bottom-sheet';
 import { saveTicketPicture } from '@/platform/ticketPicture';
 import { addPass } from '@/platform/walletPass';
 import { tellPassResult } from '../passAlerts';
@@ -80,7 +79,7 @@ export function WalletModal({
         closeLabel={`Close ticket ${ticketLabel(ticket)}`}
       >
         {/* Focusable: a ticket taller than the sheet scrolls by the keyboard too. */}
-        <BottomSheetScrollView style={styles.scroll} focusable>
+        <SheetScrollView style={styles.scroll} focusable>
           <View ref={box} collapsable={false} style={styles.ticket} testID="ticket-box">
             <Text bold size={22} color={BLACK} accessibilityRole="header">
               {ticket.eventName}
@@ -97,7 +96,7 @@ export function WalletModal({
             </View>
             <Line name="Start time: " value={ticketStartTime(ticket.eventStartTime, zone)} />
           </View>
-        </BottomSheetScrollView>
+        </SheetScrollView>
         <Button label="SAVE TICKET TO IMAGES" onPress={save} testID="ticket-save" />
         <View style={styles.gap} />
         {passData !== '' ? <WalletButton onPress={addToWallet} /> : null}

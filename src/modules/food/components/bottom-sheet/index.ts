@@ -6,11 +6,12 @@ export {
   type BackgroundProps,
   type BackgroundVariant,
 } from './Background';
+export { Handle, type HandleProps } from './Handle';
+export { barTransform, handleMotion, type HandleMotion } from './handleMotion';
 export {
   DETAIL_SHEET_SNAP_POINTS,
   DetailSheet,
   type DetailSheetControl,
   type DetailSheetProps,
-} from './DetailSheet';
-export { Handle, type HandleProps } from './Handle';
-export { barTransform, handleMotion, type HandleMotion } from './handleMotion';
+  SheetScrollView,
+} from './sheetParts';
