@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { preloadLazyComponentsWhenIdle } from '@/components/lazyComponent';
 import { useAppConfigContext, useLaunchAnswer } from '@/context/AppConfigContext';
 import { links } from '@/platform/links';
 import { type LaunchAnswer, push, type PushData } from '@/platform/push';
@@ -96,6 +97,10 @@ export function Navigation() {
       stopLinks();
     };
   }, [onOpened, setIsDeepLinked]);
+
+  // With the first screen drawn, the code of the screens opened later loads whenever the app is
+  // idle, so that opening one does not wait for it.
+  useEffect(() => preloadLazyComponentsWhenIdle(), []);
 
   return (
     <NavigationContainer
