@@ -6,6 +6,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { glyphsInApp } from './iconGlyphs';
+
 const ROOT = path.join(__dirname, '..');
 
 export interface GeneratedFile {
@@ -35,14 +37,57 @@ export const MAP_STYLES: GeneratedFile = {
     const css = MAP_STYLE_SOURCES.map((source) => read(source).replace(/\r\n/g, '\n').trim()).join(
       '\n\n',
     );
+    return HEADER(MAP_STYLE_SOURCES) + `export const MAP_STYLE_SHEET = ${JSON.stringify(css)};\n`;
+  },
+};
+
+const GLYPH_MAPS =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
+
+/** Only `names` of a glyph table, in their order. */
+function pick(table: Record<string, number>, names: string[], set: string): Record<string, number> {
+  return Object.fromEntries(
+    names.map((name) => {
+      if (!(name in table)) throw new Error(`${set} has no glyph "${name}"`);
+      return [name, table[name]];
+    }),
+  );
+}
+
+/**
+ * The glyph tables of the icon sets a build draws only the code's own glyphs of: FontAwesome 5
+ * (but in festival builds, whose menus name any of its glyphs) and Material Icons.
+ */
+export const NAMED_GLYPHS: GeneratedFile = {
+  file: 'src/components/icons/namedGlyphs.ts',
+  make: () => {
+    const named = glyphsInApp(path.join(ROOT, 'src'));
+    const fa5 = JSON.parse(read(`${GLYPH_MAPS}/FontAwesome5Free.json`)) as Record<string, number>;
+    const fa5Styles = JSON.parse(read(`${GLYPH_MAPS}/FontAwesome5Free_meta.json`)) as Record<
+      string,
+      string[]
+    >;
+    const material = JSON.parse(read(`${GLYPH_MAPS}/MaterialIcons.json`)) as Record<string, number>;
+    const styles = Object.fromEntries(
+      Object.entries(fa5Styles).map(([style, names]) => [
+        style,
+        names.filter((name) => named.FontAwesome5.includes(name)),
+      ]),
+    );
+    const json = (value: unknown) => JSON.stringify(value, null, 2);
     return (
-      HEADER(MAP_STYLE_SOURCES) +
-      `export const MAP_STYLE_SHEET = ${JSON.stringify(css)};\n`
+      HEADER(['the code under src/ (scripts/iconGlyphs.ts)', 'the icon sets']) +
+      '\n/** The FontAwesome 5 glyphs the code names, by name. */\n' +
+      `export const FONT_AWESOME_5_GLYPHS: Record<string, number> = ${json(pick(fa5, named.FontAwesome5, 'FontAwesome 5'))};\n` +
+      '\n/** Which of them each FontAwesome 5 style (font) holds. */\n' +
+      `export const FONT_AWESOME_5_STYLES: Record<string, string[]> = ${json(styles)};\n` +
+      '\n/** The Material Icons glyphs the code names, by name. */\n' +
+      `export const MATERIAL_ICONS_GLYPHS: Record<string, number> = ${json(pick(material, named.MaterialIcons, 'Material Icons'))};\n`
     );
   },
 };
 
-export const GENERATED_FILES: GeneratedFile[] = [MAP_STYLES];
+export const GENERATED_FILES: GeneratedFile[] = [MAP_STYLES, NAMED_GLYPHS];
 
 /** Writes every generated file; returns the paths that changed. */
 export function writeGeneratedFiles(): string[] {

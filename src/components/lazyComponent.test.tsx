@@ -21,12 +21,12 @@ function pendingPart() {
 }
 
 describe('preloadLazyComponentsWhenIdle', () => {
-  const idle = new Map<number, () => void>();
+  const idle = new Map<number, IdleRequestCallback>();
   let handles = 0;
   const original = { request: global.requestIdleCallback, cancel: global.cancelIdleCallback };
   beforeEach(() => {
     idle.clear();
-    global.requestIdleCallback = jest.fn((callback: () => void) => {
+    global.requestIdleCallback = jest.fn((callback: IdleRequestCallback) => {
       idle.set(++handles, callback);
       return handles;
     });
@@ -40,7 +40,7 @@ describe('preloadLazyComponentsWhenIdle', () => {
   async function whileIdle() {
     for (const [handle, callback] of idle) {
       idle.delete(handle);
-      await act(async () => callback());
+      await act(async () => callback({ didTimeout: false, timeRemaining: () => 50 }));
     }
   }
 
