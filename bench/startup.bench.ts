@@ -14,11 +14,14 @@
  * and splash answers are in, the long tasks before the grid (their time and length), the
  * reachability requests the page made and the page errors. Then one profiled load of each at
  * 4× shows where the main thread's time goes up to the first screen, by package or app folder.
- * Last, a slow venue server (every answer late, the geofences never answering) shows when the
- * menu appears.
+ * Then a slow venue server (every answer late, the geofences never answering) shows when the
+ * menu appears. Last, the first open of an entry from the home grid after a fresh start: the
+ * Events list (in the start-up code) beside the entries whose screens are loaded when needed
+ * (food, news, attendees, features), each as a multiple of the Events list's time.
  *
  *   npm run bench -- startup
  *   STARTUP_LOADS=5 STARTUP_WEB_DIR=dist npm run bench -- startup   # fewer loads, a given build
+ *   STARTUP_FIRST_OPENS=3 npm run bench -- startup   # fewer first opens of each entry
  *   STARTUP_BASELINE_DIR=bench-results/web-before npm run bench -- startup
  *     # also an earlier export of the app (made with EXPO_PUBLIC_JOURNEY_HOOKS=1), its loads
  *     # taking turns with the other two, for a before-and-after on a busy machine
@@ -652,6 +655,101 @@ async function slowServerLoads(browser: Browser, webDir: string): Promise<unknow
 }
 
 // ---------------------------------------------------------------------------
+// First open of a screen from the home grid
+
+/** The Events list (in the start-up code) and the entries whose screens are loaded when needed. */
+const FIRST_OPENS = ['Events', 'Food & Drink', 'News', 'Exhibitors & Judges', 'Attractions'];
+const FIRST_OPEN_ROUNDS = Number(process.env.STARTUP_FIRST_OPENS) || 5;
+/** How long the visitor looks at the home grid before opening an entry. */
+const LOOK_MS = 2000;
+/** A lazily loaded screen's first open may take this many times the Events list's. */
+const FIRST_OPEN_GOAL = 1.3;
+
+/**
+ * Runs in the page: taps the grid cell named `title` and resolves with the milliseconds until the
+ * frame after the entry's header title is on the screen with no spinner left.
+ */
+const OPEN_ENTRY = `
+(title) => new Promise((resolve, reject) => {
+  const cell = document.querySelector('[role="button"][aria-label="' + title + '"]:not([data-testid])');
+  if (!cell) return reject(new Error('no cell ' + title));
+  function visible(element) {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth;
+  }
+  function drawn() {
+    const heading = [...document.querySelectorAll('[role="heading"]')].some(
+      (element) => element.textContent === title && visible(element),
+    );
+    const spinning = [...document.querySelectorAll('[role="progressbar"], [aria-label="Loading"]')]
+      .some(visible);
+    return heading && !spinning;
+  }
+  let done = false;
+  const start = performance.now();
+  const check = () => {
+    if (done || !drawn()) return;
+    done = true;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now() - start));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  cell.click();
+  check();
+})
+`;
+
+async function firstOpen(browser: Browser, url: string, title: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: OBSERVE_STARTUP });
+    await page.addInitScript({ content: LAUNCHED_BY_NOTIFICATION });
+    await page.goto(url);
+    await page.waitForFunction('window.__startupBench?.home !== undefined', undefined, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(LOOK_MS);
+    return (await page.evaluate(`(${OPEN_ENTRY})(${JSON.stringify(title)})`)) as number;
+  } catch (error) {
+    console.log(`  ${title}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return Number.NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each entry opened first thing after a fresh start, in turns, for each app. */
+async function firstOpens(
+  browser: Browser,
+  apps: { name: string; url: string }[],
+): Promise<Record<string, Record<string, number[]>>> {
+  const times: Record<string, Record<string, number[]>> = {};
+  for (const app of apps) times[app.name] = Object.fromEntries(FIRST_OPENS.map((t) => [t, []]));
+  for (let round = 0; round < FIRST_OPEN_ROUNDS; round++) {
+    for (const title of FIRST_OPENS) {
+      for (const app of apps) times[app.name][title].push(await firstOpen(browser, app.url, title));
+    }
+  }
+  console.log(
+    `\n## First open of an entry after a fresh start and ${LOOK_MS / 1000} s on the home grid ` +
+      `(CPU 1×, ${FIRST_OPEN_ROUNDS} opens each, median; goal <= ${FIRST_OPEN_GOAL}x Events)`,
+  );
+  for (const app of apps) {
+    const events = median(times[app.name].Events);
+    const rows = FIRST_OPENS.map((title) => {
+      const ms = median(times[app.name][title]);
+      return `${title} ${formatMs(ms)} ms (${(ms / events).toFixed(2)}x)`;
+    });
+    const worst = Math.max(...FIRST_OPENS.slice(1).map((t) => median(times[app.name][t]) / events));
+    console.log(`${app.name}: ${rows.join(', ')}; slowest ${worst.toFixed(2)}x Events`);
+  }
+  return times;
+}
+
+// ---------------------------------------------------------------------------
 
 export default async function run(): Promise<void> {
   if (!findChromium()) {
@@ -695,6 +793,10 @@ export default async function run(): Promise<void> {
     results.profile = await profiledLoad(browser, server.url, webDir, 'app');
     results.floorProfile = await profiledLoad(browser, floorServer.url, floorDir, 'floor');
     results.slowServer = await slowServerLoads(browser, webDir);
+    results.firstOpens = await firstOpens(browser, [
+      { name: 'app', url: server.url },
+      ...(baselineServer ? [{ name: 'baseline app', url: baselineServer.url }] : []),
+    ]);
   } finally {
     await server.close();
     await floorServer.close();
