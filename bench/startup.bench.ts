@@ -22,6 +22,7 @@
  *   npm run bench -- startup
  *   STARTUP_LOADS=5 STARTUP_WEB_DIR=dist npm run bench -- startup   # fewer loads, a given build
  *   STARTUP_FIRST_OPENS=3 npm run bench -- startup   # fewer first opens of each entry
+ *   STARTUP_FIRST_OPENS_ONLY=1 npm run bench -- startup   # only the first opens
  *   STARTUP_BASELINE_DIR=bench-results/web-before npm run bench -- startup
  *     # also an earlier export of the app (made with EXPO_PUBLIC_JOURNEY_HOOKS=1), its loads
  *     # taking turns with the other two, for a before-and-after on a busy machine
@@ -667,36 +668,39 @@ const FIRST_OPEN_GOAL = 1.3;
 
 /**
  * Runs in the page: taps the grid cell named `title` and resolves with the milliseconds until the
- * frame after the entry's header title is on the screen with no spinner left.
+ * frame after the home grid has left the screen and no spinner is left on it (the screen's code
+ * and its list are there); rejects after 30 s.
  */
 const OPEN_ENTRY = `
 (title) => new Promise((resolve, reject) => {
-  const cell = document.querySelector('[role="button"][aria-label="' + title + '"]:not([data-testid])');
+  const selector = '[role="button"][aria-label="' + title + '"]:not([data-testid])';
+  const cell = document.querySelector(selector);
   if (!cell) return reject(new Error('no cell ' + title));
   function visible(element) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth;
   }
   function drawn() {
-    const heading = [...document.querySelectorAll('[role="heading"]')].some(
-      (element) => element.textContent === title && visible(element),
-    );
+    const grid = [...document.querySelectorAll(selector)].some(visible);
     const spinning = [...document.querySelectorAll('[role="progressbar"], [aria-label="Loading"]')]
       .some(visible);
-    return heading && !spinning;
+    return !grid && !spinning;
   }
   let done = false;
   const start = performance.now();
   const check = () => {
     if (done || !drawn()) return;
-    done = true;
-    observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - start));
+    requestAnimationFrame(() => {
+      if (done || !drawn()) return;
+      done = true;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  setTimeout(() => reject(new Error(title + ' not drawn after 30 s')), 30000);
   cell.click();
-  check();
 })
 `;
 
@@ -778,7 +782,7 @@ export default async function run(): Promise<void> {
     await load(browser, server.url, { rate: 1 });
     await load(browser, floorServer.url, { rate: 1 });
     if (baselineServer) await load(browser, baselineServer.url, { rate: 1 });
-    for (const rate of RATES) {
+    for (const rate of process.env.STARTUP_FIRST_OPENS_ONLY ? [] : RATES) {
       const loads: LoadFigures[] = [];
       const floorLoads: LoadFigures[] = [];
       const baselineLoads: LoadFigures[] = [];
@@ -790,9 +794,11 @@ export default async function run(): Promise<void> {
       }
       results[`cpu${rate}x`] = summarise(rate, loads, floorLoads, baselineLoads);
     }
-    results.profile = await profiledLoad(browser, server.url, webDir, 'app');
-    results.floorProfile = await profiledLoad(browser, floorServer.url, floorDir, 'floor');
-    results.slowServer = await slowServerLoads(browser, webDir);
+    if (!process.env.STARTUP_FIRST_OPENS_ONLY) {
+      results.profile = await profiledLoad(browser, server.url, webDir, 'app');
+      results.floorProfile = await profiledLoad(browser, floorServer.url, floorDir, 'floor');
+      results.slowServer = await slowServerLoads(browser, webDir);
+    }
     results.firstOpens = await firstOpens(browser, [
       { name: 'app', url: server.url },
       ...(baselineServer ? [{ name: 'baseline app', url: baselineServer.url }] : []),
