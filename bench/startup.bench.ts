@@ -22,7 +22,8 @@
  *   npm run bench -- startup
  *   STARTUP_LOADS=5 STARTUP_WEB_DIR=dist npm run bench -- startup   # fewer loads, a given build
  *   STARTUP_FIRST_OPENS=3 npm run bench -- startup   # fewer first opens of each entry
- *   STARTUP_FIRST_OPENS_ONLY=1 npm run bench -- startup   # only the first opens
+ *   STARTUP_FIRST_OPENS_ONLY=1 STARTUP_LOOK_MS=5000 npm run bench -- startup
+ *     # only the first opens, after 5 s on the home grid
  *   STARTUP_BASELINE_DIR=bench-results/web-before npm run bench -- startup
  *     # also an earlier export of the app (made with EXPO_PUBLIC_JOURNEY_HOOKS=1), its loads
  *     # taking turns with the other two, for a before-and-after on a busy machine
@@ -662,7 +663,7 @@ async function slowServerLoads(browser: Browser, webDir: string): Promise<unknow
 const FIRST_OPENS = ['Events', 'Food & Drink', 'News', 'Exhibitors & Judges', 'Attractions'];
 const FIRST_OPEN_ROUNDS = Number(process.env.STARTUP_FIRST_OPENS) || 5;
 /** How long the visitor looks at the home grid before opening an entry. */
-const LOOK_MS = 2000;
+const LOOK_MS = Number(process.env.STARTUP_LOOK_MS) || 2000;
 /** A lazily loaded screen's first open may take this many times the Events list's. */
 const FIRST_OPEN_GOAL = 1.3;
 
