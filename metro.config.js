@@ -40,11 +40,27 @@ const brandsDir = path.join(__dirname, 'src', 'config', 'brands');
 const standIn = path.join(brandsDir, 'otherClient.ts');
 const builtModule = path.join(brandsDir, `${built}.ts`);
 
+/*
+ * FontAwesome 5 comes with only the glyphs the code names, but in festival builds: their menus
+ * name its glyphs, so they bundle the whole set. The build type is part of the app config, so of
+ * the cache key above.
+ */
+const iconsDir = path.join(__dirname, 'src', 'components', 'icons');
+const wholeFontAwesome5 =
+  process.env.TYPE === 'festival' ? path.join(iconsDir, 'FontAwesome5.festival.ts') : undefined;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (phoneProblem && (platform === 'android' || platform === 'ios')) {
     throw new Error(phoneProblem);
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    wholeFontAwesome5 &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === path.join(iconsDir, 'FontAwesome5.ts')
+  ) {
+    return { type: 'sourceFile', filePath: wholeFontAwesome5 };
+  }
   if (resolution.type !== 'sourceFile' || path.dirname(resolution.filePath) !== brandsDir) {
     return resolution;
   }

@@ -1,6 +1,7 @@
 /*
  * The start-up web bundle of the app against the floor app (bench/floor: the same navigation,
- * query cache, Reanimated and icon sets, nothing of the app): both exported here, offline, then
+ * query cache, Reanimated, gesture handler, safe area, a closed bottom sheet and the FontAwesome 4
+ * icon font, nothing of the app): both exported here, offline, then
  * the gzip bytes of the scripts each index.html loads at start. `npm run bench -- bundle`.
  * Also lists what the app's start-up bundle holds beyond the floor, by package and app folder.
  */
@@ -14,7 +15,7 @@ import { type SourceMap, sizeByPart, sizeBySource } from './sourceMapSizes';
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'bench-results', 'bundle');
 /** The app's start-up bundle may weigh this many times the floor's. */
-const GOAL = 1.25;
+const GOAL = 1.12;
 const LISTED_PARTS = 15;
 
 function total(files: StartupFile[]): number {

@@ -4,7 +4,7 @@
  * on this machine, the CPU slowed down 4× (a mid-range phone) and not at all.
  *
  * Beside the app, in the same run and by the same method, the floor app (bench/floor: a bare
- * Expo web app with the same navigation, query cache, Reanimated, bottom sheet and icon sets,
+ * Expo web app with the same navigation, query cache, Reanimated, bottom sheet and FontAwesome 4,
  * nothing of this app): the loads alternate between the two, and each figure is the time from
  * navigation start until the first screen's content is on the screen (a menu cell, a button
  * named "Map", the frame after it is laid out on the screen). The result line gives both
@@ -14,11 +14,16 @@
  * and splash answers are in, the long tasks before the grid (their time and length), the
  * reachability requests the page made and the page errors. Then one profiled load of each at
  * 4× shows where the main thread's time goes up to the first screen, by package or app folder.
- * Last, a slow venue server (every answer late, the geofences never answering) shows when the
- * menu appears.
+ * Then a slow venue server (every answer late, the geofences never answering) shows when the
+ * menu appears. Last, the first open of an entry from the home grid after a fresh start: the
+ * Events list (in the start-up code) beside the entries whose screens are loaded when needed
+ * (food, news, attendees, features), each as a multiple of the Events list's time.
  *
  *   npm run bench -- startup
  *   STARTUP_LOADS=5 STARTUP_WEB_DIR=dist npm run bench -- startup   # fewer loads, a given build
+ *   STARTUP_FIRST_OPENS=3 npm run bench -- startup   # fewer first opens of each entry
+ *   STARTUP_FIRST_OPENS_ONLY=1 STARTUP_LOOK_MS=5000 npm run bench -- startup
+ *     # only the first opens, after 5 s on the home grid
  *   STARTUP_BASELINE_DIR=bench-results/web-before npm run bench -- startup
  *     # also an earlier export of the app (made with EXPO_PUBLIC_JOURNEY_HOOKS=1), its loads
  *     # taking turns with the other two, for a before-and-after on a busy machine
@@ -46,7 +51,7 @@ const RESULTS = path.join(ROOT, 'bench-results');
 const LOADS = Number(process.env.STARTUP_LOADS) || 15;
 const RATES = [4, 1];
 /** The app's first screen may take this many times the floor's. */
-const GOAL = 1.3;
+const GOAL = 1.15;
 
 // ---------------------------------------------------------------------------
 // The web build and the server
@@ -652,6 +657,104 @@ async function slowServerLoads(browser: Browser, webDir: string): Promise<unknow
 }
 
 // ---------------------------------------------------------------------------
+// First open of a screen from the home grid
+
+/** The Events list (in the start-up code) and the entries whose screens are loaded when needed. */
+const FIRST_OPENS = ['Events', 'Food & Drink', 'News', 'Exhibitors & Judges', 'Attractions'];
+const FIRST_OPEN_ROUNDS = Number(process.env.STARTUP_FIRST_OPENS) || 5;
+/** How long the visitor looks at the home grid before opening an entry. */
+const LOOK_MS = Number(process.env.STARTUP_LOOK_MS) || 2000;
+/** A lazily loaded screen's first open may take this many times the Events list's. */
+const FIRST_OPEN_GOAL = 1.3;
+
+/**
+ * Runs in the page: taps the grid cell named `title` and resolves with the milliseconds until the
+ * frame after the home grid has left the screen and no spinner is left on it (the screen's code
+ * and its list are there); rejects after 30 s.
+ */
+const OPEN_ENTRY = `
+(title) => new Promise((resolve, reject) => {
+  const selector = '[role="button"][aria-label="' + title + '"]:not([data-testid])';
+  const cell = document.querySelector(selector);
+  if (!cell) return reject(new Error('no cell ' + title));
+  function visible(element) {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth;
+  }
+  function drawn() {
+    const grid = [...document.querySelectorAll(selector)].some(visible);
+    const spinning = [...document.querySelectorAll('[role="progressbar"], [aria-label="Loading"]')]
+      .some(visible);
+    return !grid && !spinning;
+  }
+  let done = false;
+  const start = performance.now();
+  const check = () => {
+    if (done || !drawn()) return;
+    requestAnimationFrame(() => {
+      if (done || !drawn()) return;
+      done = true;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  setTimeout(() => reject(new Error(title + ' not drawn after 30 s')), 30000);
+  cell.click();
+})
+`;
+
+async function firstOpen(browser: Browser, url: string, title: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: OBSERVE_STARTUP });
+    await page.addInitScript({ content: LAUNCHED_BY_NOTIFICATION });
+    await page.goto(url);
+    await page.waitForFunction('window.__startupBench?.home !== undefined', undefined, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(LOOK_MS);
+    return (await page.evaluate(`(${OPEN_ENTRY})(${JSON.stringify(title)})`)) as number;
+  } catch (error) {
+    console.log(`  ${title}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return Number.NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each entry opened first thing after a fresh start, in turns, for each app. */
+async function firstOpens(
+  browser: Browser,
+  apps: { name: string; url: string }[],
+): Promise<Record<string, Record<string, number[]>>> {
+  const times: Record<string, Record<string, number[]>> = {};
+  for (const app of apps) times[app.name] = Object.fromEntries(FIRST_OPENS.map((t) => [t, []]));
+  for (let round = 0; round < FIRST_OPEN_ROUNDS; round++) {
+    for (const title of FIRST_OPENS) {
+      for (const app of apps) times[app.name][title].push(await firstOpen(browser, app.url, title));
+    }
+  }
+  console.log(
+    `\n## First open of an entry after a fresh start and ${LOOK_MS / 1000} s on the home grid ` +
+      `(CPU 1×, ${FIRST_OPEN_ROUNDS} opens each, median; goal <= ${FIRST_OPEN_GOAL}x Events)`,
+  );
+  for (const app of apps) {
+    const events = median(times[app.name].Events);
+    const rows = FIRST_OPENS.map((title) => {
+      const ms = median(times[app.name][title]);
+      return `${title} ${formatMs(ms)} ms (${(ms / events).toFixed(2)}x)`;
+    });
+    const worst = Math.max(...FIRST_OPENS.slice(1).map((t) => median(times[app.name][t]) / events));
+    console.log(`${app.name}: ${rows.join(', ')}; slowest ${worst.toFixed(2)}x Events`);
+  }
+  return times;
+}
+
+// ---------------------------------------------------------------------------
 
 export default async function run(): Promise<void> {
   if (!findChromium()) {
@@ -680,7 +783,7 @@ export default async function run(): Promise<void> {
     await load(browser, server.url, { rate: 1 });
     await load(browser, floorServer.url, { rate: 1 });
     if (baselineServer) await load(browser, baselineServer.url, { rate: 1 });
-    for (const rate of RATES) {
+    for (const rate of process.env.STARTUP_FIRST_OPENS_ONLY ? [] : RATES) {
       const loads: LoadFigures[] = [];
       const floorLoads: LoadFigures[] = [];
       const baselineLoads: LoadFigures[] = [];
@@ -692,9 +795,15 @@ export default async function run(): Promise<void> {
       }
       results[`cpu${rate}x`] = summarise(rate, loads, floorLoads, baselineLoads);
     }
-    results.profile = await profiledLoad(browser, server.url, webDir, 'app');
-    results.floorProfile = await profiledLoad(browser, floorServer.url, floorDir, 'floor');
-    results.slowServer = await slowServerLoads(browser, webDir);
+    if (!process.env.STARTUP_FIRST_OPENS_ONLY) {
+      results.profile = await profiledLoad(browser, server.url, webDir, 'app');
+      results.floorProfile = await profiledLoad(browser, floorServer.url, floorDir, 'floor');
+      results.slowServer = await slowServerLoads(browser, webDir);
+    }
+    results.firstOpens = await firstOpens(browser, [
+      { name: 'app', url: server.url },
+      ...(baselineServer ? [{ name: 'baseline app', url: baselineServer.url }] : []),
+    ]);
   } finally {
     await server.close();
     await floorServer.close();

@@ -4,11 +4,11 @@
  * beside the app and compares the two; `bench/startup.bench.ts` times its first screen beside
  * the app's home grid. Like the home grid, the first screen draws one cell per menu entry that
  * a query answers, each a button named after its entry (the marker both benchmarks wait for).
+ * Of the icon fonts only FontAwesome 4 is here, with its whole glyph table: the venue's menu can
+ * name any of its glyphs, so every build carries it.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -24,8 +24,8 @@ const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
 const MENU = [
-  { title: 'Map', icon: 'map-marker-alt' },
-  { title: 'Schedule', icon: 'calendar-alt' },
+  { title: 'Map', icon: 'map-marker' },
+  { title: 'Schedule', icon: 'calendar' },
 ] as const;
 
 function Home() {
@@ -45,13 +45,11 @@ function Home() {
           onPress={() => undefined}
           style={{ width: '50%', padding: 16, alignItems: 'center' }}
         >
-          <FontAwesome5 name={entry.icon} size={56} />
+          <FontAwesome name={entry.icon} size={56} />
           <Text>{entry.title}</Text>
         </Pressable>
       ))}
       <FontAwesome name="home" size={24} />
-      <FontAwesome5 name="map-marker-alt" size={24} />
-      <MaterialIcons name="event" size={24} />
       <BottomSheet index={-1} snapPoints={['1%', '50%']}>
         <BottomSheetView>
           <Text>Sheet</Text>

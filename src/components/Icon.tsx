@@ -1,9 +1,13 @@
-// Each glyph set by its own path: the package index would bring every set it ships.
+// Each glyph set by its own path: the package index would bring every set it ships. FontAwesome 4
+// comes whole (a venue's menu may name any of its glyphs); of the other two sets only the glyphs
+// the code names (icons/namedGlyphs.ts, made by `npm run make:generated`), but for FontAwesome 5
+// in festival builds, whose menus name its glyphs.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import type { TextProps } from 'react-native';
+
+import FontAwesome5 from './icons/FontAwesome5';
+import MaterialIcons from './icons/MaterialIcons';
 
 export type IconSet = 'FontAwesome' | 'FontAwesome5' | 'MaterialIcons';
 
@@ -22,7 +26,7 @@ type GlyphComponent = ComponentType<Omit<IconProps, 'set'>>;
 const SETS: Record<IconSet, GlyphComponent> = {
   FontAwesome: FontAwesome as unknown as GlyphComponent,
   FontAwesome5: FontAwesome5 as GlyphComponent,
-  MaterialIcons: MaterialIcons as unknown as GlyphComponent,
+  MaterialIcons: MaterialIcons as GlyphComponent,
 };
 
 /**

@@ -9,6 +9,8 @@ import {
   useState,
 } from 'react';
 
+import { afterTransitions } from '@/utils/afterTransitions';
+
 /** What a lazily loaded component draws before its code is there. */
 export interface LazyStates {
   /** While the code loads. */
@@ -32,6 +34,28 @@ const everyPreload = new Set<() => Promise<void>>();
 /** Loads the code of every lazy component made so far (tests draw them without waiting). */
 export function preloadLazyComponents(): Promise<void> {
   return Promise.all([...everyPreload].map((preload) => preload())).then(() => undefined);
+}
+
+/**
+ * Loads the code of every lazy component ahead of its first use, at the lowest priority: one at a
+ * time, each when the main thread is next idle, including those that code loaded on the way
+ * makes. For after the first screen is drawn; returns the function that stops it.
+ */
+export function preloadLazyComponentsWhenIdle(): () => void {
+  const started = new Set<() => Promise<void>>();
+  let cancel = () => undefined as void;
+  let stopped = false;
+  const next = () => {
+    const preload = [...everyPreload].find((candidate) => !started.has(candidate));
+    if (stopped || !preload) return;
+    started.add(preload);
+    cancel = afterTransitions(() => void preload().then(next));
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 /**

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { preloadLazyComponentsWhenIdle } from '@/components/lazyComponent';
 import { Config } from '@/config';
 import { useAppConfigContext, useLaunchAnswer } from '@/context/AppConfigContext';
 import { links } from '@/platform/links';
@@ -119,6 +120,10 @@ export function Navigation() {
       stopLinks();
     };
   }, [onOpened, setIsDeepLinked, openedAddress]);
+
+  // With the first screen drawn, the code of the screens opened later loads whenever the app is
+  // idle, so that opening one does not wait for it.
+  useEffect(() => preloadLazyComponentsWhenIdle(), []);
 
   return (
     <NavigationContainer

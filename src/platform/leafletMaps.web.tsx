@@ -1,6 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-import './mapView.web.css';
-
 import {
   CRS,
   divIcon,
@@ -42,6 +39,7 @@ import {
   type PlanarView,
   regionCorners,
 } from './mapView.planar';
+import { MAP_STYLE_SHEET } from './leafletStyles.web';
 import {
   areaContains,
   aroundArea,
@@ -67,6 +65,15 @@ import type {
 // Every Leaflet view of the app lives in this one module, which the map facilities load on first
 // use: one chunk of its own on the web, so Leaflet is not part of the start-up code even though
 // two screens draw maps.
+
+// Leaflet's style sheet and the app's rules for it come with this module, put in the page when the
+// first map loads (linked from index.html, every start would wait for them).
+if (typeof document !== 'undefined' && !document.getElementById('venue-map-styles')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'venue-map-styles';
+  sheet.textContent = MAP_STYLE_SHEET;
+  document.head.appendChild(sheet);
+}
 
 // The browser has no Google map: the plan is drawn on Leaflet's flat map (CRS.Simple) with no
 // tiles at all, which is what map type "none" asks for.

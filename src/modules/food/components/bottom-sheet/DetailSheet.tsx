@@ -1,51 +1,20 @@
 import BottomSheet, {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
+  BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Background, type BackgroundVariant } from './Background';
+import { Background } from './Background';
 import { Handle } from './Handle';
-
-/** What a detail sheet's owner may do with it. */
-export interface DetailSheetControl {
-  /** Slides the sheet shut; `onClose` follows once it is closed. */
-  close: () => void;
-}
-
-export interface DetailSheetProps {
-  /**
-   * What the sheet shows, as a text (the record's name). Each time it changes to a non-empty
-   * text the sheet opens at its upper snap point; an empty text never opens it.
-   */
-  openKey: string;
-  /** The low and the open snap point, in percent of the area holding the sheet. */
-  snapPoints?: readonly [string, string];
-  /** Colours and corners of the background. */
-  variant: BackgroundVariant;
-  /** The picture over the background's top half. */
-  imageUrl?: string;
-  /** Called once the sheet is closed, by a drag, the close button or `close()`. */
-  onClose?: () => void;
-  /** Spoken name of the close button ["Close"]. */
-  closeLabel?: string;
-  /** The sheet's content, laid in a box 90 % of the sheet high. */
-  children?: ReactNode;
-  ref?: Ref<DetailSheetControl>;
-}
-
-/** The detail sheets' snap points: a sliver (dragged down to it, the sheet shuts) and half. */
-export const DETAIL_SHEET_SNAP_POINTS = ['1%', '50%'] as const;
+import {
+  DETAIL_SHEET_SNAP_POINTS,
+  type DetailSheetProps,
+  SheetScrollContext,
+  type SheetScrollViewProps,
+} from './sheetParts';
 
 /** The snap point indexes, as the bottom sheet reports them. */
 const CLOSED = -1;
@@ -59,6 +28,9 @@ const doNothing = () => undefined;
  * content, for one record's details. It opens when `openKey` changes to a name, shuts when the
  * visitor drags it down to its low point (or presses its close button), and reports the close.
  * Lay it last in a screen whose area it should cover.
+ *
+ * This module holds the bottom sheet library: it is loaded on the first use of a sheet, through
+ * `sheetParts.tsx` (import that instead).
  */
 export function DetailSheet({
   openKey,
@@ -132,10 +104,16 @@ export function DetailSheet({
         accessibilityRole={null}
         accessibilityLabel={null}
       >
-        <View style={styles.content}>{isOut ? children : null}</View>
+        <SheetScrollContext.Provider value={renderScroll}>
+          <View style={styles.content}>{isOut ? children : null}</View>
+        </SheetScrollContext.Provider>
       </BottomSheet>
     </GestureHandlerRootView>
   );
+}
+
+function renderScroll(props: SheetScrollViewProps) {
+  return <BottomSheetScrollView {...props} />;
 }
 
 const styles = StyleSheet.create({

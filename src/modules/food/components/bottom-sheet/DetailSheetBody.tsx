@@ -1,10 +1,10 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { useTheme } from '@/theme';
 import { readableTint } from '@/utils/colors';
+import { SheetScrollView } from './sheetParts';
 
 /** A record's name and text, on the theme's card colour. */
 export interface DetailSheetCard {
@@ -35,9 +35,9 @@ export function DetailSheetBody({ action, card, children, footer }: DetailSheetB
     return (
       <>
         {/* Focusable: content taller than the sheet scrolls by the keyboard too. */}
-        <BottomSheetScrollView style={styles.fill} focusable>
+        <SheetScrollView style={styles.fill} focusable>
           {children}
-        </BottomSheetScrollView>
+        </SheetScrollView>
         {footer}
       </>
     );
@@ -48,12 +48,12 @@ export function DetailSheetBody({ action, card, children, footer }: DetailSheetB
     <>
       <View style={styles.free}>{action}</View>
       <View style={[styles.card, { backgroundColor: colors.secondary }]} testID={card.testID}>
-        <BottomSheetScrollView>
+        <SheetScrollView>
           <Text bold color={cardText} style={styles.name} accessibilityRole="header">
             {card.title}
           </Text>
           <Text color={cardText}>{card.text}</Text>
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </View>
       {footer}
     </>

@@ -6,16 +6,17 @@ export {
   type BackgroundProps,
   type BackgroundVariant,
 } from './Background';
+export { Handle, type HandleProps } from './Handle';
+export { barTransform, handleMotion, type HandleMotion } from './handleMotion';
 export {
   DETAIL_SHEET_SNAP_POINTS,
   DetailSheet,
   type DetailSheetControl,
   type DetailSheetProps,
-} from './DetailSheet';
+  SheetScrollView,
+} from './sheetParts';
 export {
   DetailSheetBody,
   type DetailSheetBodyProps,
   type DetailSheetCard,
 } from './DetailSheetBody';
-export { Handle, type HandleProps } from './Handle';
-export { barTransform, handleMotion, type HandleMotion } from './handleMotion';
