@@ -77,7 +77,14 @@ function dayIds(grouped: EventsState['groupedEvents']) {
 
 async function renderStore() {
   const hook = renderHook(() => useEventsContext(), { wrapper: AppProviders });
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // Every query asked for has its answer (a query waiting to start is not fetching yet).
+  await waitFor(() => {
+    const queries = queryClient.getQueryCache().getAll();
+    expect(queries.length).toBeGreaterThan(0);
+    expect(
+      queries.filter((q) => q.state.status === 'pending' || q.state.fetchStatus !== 'idle'),
+    ).toEqual([]);
+  });
   return hook;
 }
 
