@@ -48,7 +48,6 @@ export function tileHostPattern(tileAddress: string): string | null {
 export function pictureRoute(tileAddress: string): RuntimeCaching {
   const tiles = tileHostPattern(tileAddress);
   const notTile = tiles ? ` && !new RegExp(${JSON.stringify(tiles)}).test(url.hostname)` : '';
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   const isPicture = new Function(
     'context',
     'const request = context.request; const url = context.url;\n' +
