@@ -27,7 +27,6 @@ import {
 } from './webAppManifest';
 import { pictureRoute, SERVICE_WORKER_FILE, workerFiles } from './serviceWorker';
 
-
 const ROOT = path.join(__dirname, '..');
 
 /** The largest file the worker keeps; an export has no file near it (the start bundle is MBs). */

@@ -58,7 +58,9 @@ export const SHORT_NAME_LENGTH = 12;
  * The brand's short name: its own when the build data gives one, else its display name cut
  * back word by word (without a leading "The") to what fits under an icon.
  */
-export function shortName(target: Pick<BuildTarget, 'displayName'> & { shortName?: string }): string {
+export function shortName(
+  target: Pick<BuildTarget, 'displayName'> & { shortName?: string },
+): string {
   if (target.shortName) return target.shortName;
   const words = target.displayName.trim().split(/\s+/);
   if (words.join(' ').length <= SHORT_NAME_LENGTH) return words.join(' ');

@@ -23,9 +23,7 @@ function afterFirstScreen(task: () => void): void {
 
 /** Asks the browser to keep the app's stored answers and files even when space runs low. */
 function askForPersistentStorage(): void {
-  navigator.storage
-    ?.persist?.()
-    .then(undefined, () => undefined);
+  navigator.storage?.persist?.().then(undefined, () => undefined);
 }
 
 async function register(): Promise<void> {
