@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { createDemoServer, type DemoServerOptions } from '../server/app';
-import { browserAvailable, launchBrowser } from './browser';
+import { browserAvailable, findChromium, launchBrowser } from './browser';
 import { BUILDS, buildDir, type WebBuild } from './builds';
 import {
   buildSettings,
@@ -66,27 +66,58 @@ async function workerInControl(page: Page): Promise<void> {
   );
 }
 
-/** The schedule's rows, once the list has drawn. */
+/** The schedule's rows, once the list has finished drawing (two reads agree). */
 async function scheduleRows(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Open menu' }).first().waitFor({ timeout: 30000 });
   await goTo(page, 'events');
-  return poll(
-    async () => (await rowIds(page, 'schedule-row-')).filter((id) => /^\d+$/.test(id)),
-    (ids) => expect(ids.length).toBeGreaterThan(0),
-    { timeout: 30000 },
+  let last: string[] = [];
+  const { now } = await poll(
+    async () => {
+      const before = last;
+      last = (await rowIds(page, 'schedule-row-')).filter((id) => /^\d+$/.test(id));
+      return { before, now: last };
+    },
+    ({ before, now: shown }) => {
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown).toEqual(before);
+    },
+    { timeout: 30000, interval: 300 },
   );
+  return now;
 }
 
-/** The addresses the worker's caches hold. */
+/** The addresses the worker's caches hold, each after its cache's name. */
 function cachedAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const all: string[] = [];
+  // Page code as text: Babel would turn loops over awaited lists into helpers the page lacks.
+  return page.evaluate(`(async () => {
+    const all = [];
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
-      for (const request of await cache.keys()) all.push(`${name} ${request.url}`);
+      for (const request of await cache.keys()) all.push(name + ' ' + request.url);
     }
     return all;
+  })()`);
+}
+
+/**
+ * A browser profile of its own on disk: Chromium installs no app from a private window (which
+ * every new context of a launched browser is).
+ */
+async function profileContext(): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    ...PHONE,
   });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 function run(command: string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -117,7 +148,7 @@ journeys('the web app, installed', () => {
     async (_name, build) => {
       const site = new SiteServer();
       await site.start({ webDir: buildDir(build) });
-      const context = await browser.newContext(PHONE);
+      const { context, close } = await profileContext();
       try {
         const page = await openPage(context, site.url);
         const linked = await page.evaluate(
@@ -155,7 +186,7 @@ journeys('the web app, installed', () => {
         const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
         expect(installabilityErrors).toEqual([]);
       } finally {
-        await context.close();
+        await close();
         await site.stop();
       }
     },
@@ -250,10 +281,9 @@ journeys('the web app, installed', () => {
       expect(await page.getByText(NEW_VERSION).count()).toBe(0);
       // The new version's worker holds the page.
       expect(
-        await page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return [registration?.waiting ?? null, navigator.serviceWorker.controller?.state];
-        }),
+        await page.evaluate(`navigator.serviceWorker.getRegistration().then((registration) => [
+          registration.waiting, navigator.serviceWorker.controller.state,
+        ])`),
       ).toEqual([null, 'activated']);
     } finally {
       await context.close();
