@@ -30,13 +30,14 @@ async function register(): Promise<void> {
   const { Workbox } = await import('workbox-window');
   const worker = new Workbox(SERVICE_WORKER_URL);
   worker.addEventListener('waiting', () => {
-    waiting = {
-      activate: () => {
-        worker.addEventListener('controlling', () => window.location.reload());
-        worker.messageSkipWaiting();
-      },
-    };
+    waiting = { activate: () => worker.messageSkipWaiting() };
     for (const listener of listeners) listener();
+  });
+  // Once a new version has taken over (from this page's button or another tab's), the page
+  // reloads with it: the old page's screens are no longer kept. The very first worker taking
+  // over the page is no new version.
+  worker.addEventListener('controlling', (event) => {
+    if (event.isUpdate) window.location.reload();
   });
   await worker.register();
   // Every start asks for a new version, so nobody stays on an old one.
