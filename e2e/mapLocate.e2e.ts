@@ -74,7 +74,13 @@ async function open(
 /** Answers the requests for `path` with the server's answer, its `items` changed by `change`. */
 async function alterItems(page: Page, path: string, change: (item: Item) => Item) {
   await page.route(`**/api/${path}`, async (route: Route) => {
-    const response = await route.fetch();
+    // The whole answer, never "304 Not Modified": the journey rewrites its body.
+    const {
+      'if-none-match': _tag,
+      'if-modified-since': _date,
+      ...headers
+    } = route.request().headers();
+    const response = await route.fetch({ headers });
     const answer = (await response.json()) as { items?: Item[] };
     await route.fulfill({ response, json: { ...answer, items: answer.items?.map(change) } });
   });

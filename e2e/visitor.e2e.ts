@@ -137,7 +137,13 @@ journeys('food rows of the fair', () => {
     const { page, errors } = await open(journey, {
       beforeLoad: (p) =>
         p.route('**/api/foods', async (route) => {
-          const answer = await route.fetch();
+          // The whole answer, never "304 Not Modified": the journey rewrites its body.
+          const {
+            'if-none-match': _tag,
+            'if-modified-since': _date,
+            ...headers
+          } = route.request().headers();
+          const answer = await route.fetch({ headers });
           const body = (await answer.json()) as { items: Record<string, unknown>[] };
           // Two vendors whose names the server lost: one with a place, one without.
           body.items.push(
