@@ -11,6 +11,7 @@ import {
   rowIds,
   screenshot,
   seriousAxeViolations,
+  wholeAnswerHeaders,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
@@ -30,7 +31,7 @@ journeys('features (conference)', () => {
         p.on('pageerror', (error) => errors.push(error.message));
         // A guide as long as a big venue's: the conference's six, then 200 more.
         await p.route('**/api/features', async (route) => {
-          const response = await route.fetch();
+          const response = await route.fetch({ headers: wholeAnswerHeaders(route) });
           const body = (await response.json()) as { items: unknown[] };
           for (let n = 1; n <= 200; n += 1) {
             body.items.push({

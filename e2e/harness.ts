@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseEnv } from 'node:util';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { createDemoServer, type DemoServerOptions } from '../server/app';
@@ -324,4 +324,17 @@ export async function scrollThroughList(
     check,
     { timeout },
   );
+}
+
+/**
+ * The request's headers without its validators, for a journey that rewrites an answer: the
+ * server then sends the whole answer, never "304 Not Modified" without a body.
+ */
+export function wholeAnswerHeaders(route: Route): Record<string, string> {
+  const {
+    'if-none-match': _tag,
+    'if-modified-since': _date,
+    ...headers
+  } = route.request().headers();
+  return headers;
 }

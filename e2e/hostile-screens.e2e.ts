@@ -2,7 +2,14 @@ import type { Page, Route } from 'playwright-core';
 
 import { browserAvailable } from './browser';
 import { BUILDS, buildDir } from './builds';
-import { journeyWith, openApp, openDrawer, openedByNotification, screenshot } from './harness';
+import {
+  journeyWith,
+  openApp,
+  openDrawer,
+  openedByNotification,
+  screenshot,
+  wholeAnswerHeaders,
+} from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 
@@ -66,7 +73,7 @@ function withHostileRecords(value: unknown): unknown {
 
 /** Serves the endpoint's answer with hostile records added to each of its lists. */
 async function hostileAnswer(route: Route): Promise<void> {
-  const response = await route.fetch();
+  const response = await route.fetch({ headers: wholeAnswerHeaders(route) });
   const answer = (await response.json()) as Rec;
   const { result, ...payload } = answer;
   await route.fulfill({

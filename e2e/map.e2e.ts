@@ -11,6 +11,7 @@ import {
   poll,
   screenshot,
   seriousAxeViolations,
+  wholeAnswerHeaders,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
@@ -407,7 +408,7 @@ journeys('the venue map with 2,000 pins', () => {
   it('pans without redrawing a single marker', async () => {
     const { page, faults } = await open(journey, (p) =>
       p.route('**/api/map', async (route) => {
-        const response = await route.fetch();
+        const response = await route.fetch({ headers: wholeAnswerHeaders(route) });
         const answer = (await response.json()) as MapAnswer;
         await route.fulfill({
           response,

@@ -11,6 +11,7 @@ import {
   poll,
   screenshot,
   seriousAxeViolations,
+  wholeAnswerHeaders,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
@@ -268,7 +269,7 @@ journeys('Locate on the fair map', () => {
     // artist name it with that number.
     const { page, faults, mapAnswer } = await open(journey, async (p) => {
       await p.route('**/api/map', async (route) => {
-        const response = await route.fetch();
+        const response = await route.fetch({ headers: wholeAnswerHeaders(route) });
         const answer = (await response.json()) as MapAnswer;
         const pins = answer.map_locations.map((pin) =>
           pin.id === VENDOR_PIN ? { ...pin, id: 50 } : pin,

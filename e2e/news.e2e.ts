@@ -10,6 +10,7 @@ import {
   type OpenOptions,
   screenshot,
   seriousAxeViolations,
+  wholeAnswerHeaders,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
@@ -153,7 +154,7 @@ journeys('notifications and news of the fair', () => {
     const page = await openAt(journey, 'news', {
       beforeLoad: (p) =>
         p.route('**/api/articles', async (route: Route) => {
-          const answer = await (await route.fetch()).json();
+          const answer = await (await route.fetch({ headers: wholeAnswerHeaders(route) })).json();
           const more = Array.from({ length: COUNT }, (_, i) => ({
             id: String(5000 + i),
             title: `Bulletin ${String(i + 1).padStart(3, '0')} of ${COUNT}`,

@@ -10,6 +10,7 @@ import {
   poll,
   screenshot,
   seriousAxeViolations,
+  wholeAnswerHeaders,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
@@ -47,7 +48,7 @@ journeys('partners (conference)', () => {
         p.on('pageerror', (error) => errors.push(error.message));
         // One category more than the sponsors have: it must get no heading.
         await p.route('**/api/categories/partners', async (route) => {
-          const response = await route.fetch();
+          const response = await route.fetch({ headers: wholeAnswerHeaders(route) });
           const body = (await response.json()) as { items: { name: string }[] };
           body.items.push({ name: 'Bronze' });
           await route.fulfill({ response, json: body });

@@ -12,6 +12,7 @@ import {
   poll,
   screenshot,
   seriousAxeViolations,
+  wholeAnswerHeaders,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
@@ -332,7 +333,7 @@ async function openVisitor(journey: ReturnType<typeof journeyWith>): Promise<Pag
       );
       // One attendee without a picture, so that the page shows the initials.
       await p.route('**/api/attendees', async (route) => {
-        const response = await route.fetch();
+        const response = await route.fetch({ headers: wholeAnswerHeaders(route) });
         const body = (await response.json()) as { items: Record<string, unknown>[] };
         body.items.unshift({
           id: '99001',
@@ -348,7 +349,7 @@ async function openVisitor(journey: ReturnType<typeof journeyWith>): Promise<Pag
         await route.fulfill({ response, json: body });
       });
       await p.route('**/api/hunt_items', async (route) => {
-        const response = await route.fetch();
+        const response = await route.fetch({ headers: wholeAnswerHeaders(route) });
         const body = (await response.json()) as { items: Record<string, unknown>[] };
         await route.fulfill({ response, json: { ...body, items: longHunt(body.items) } });
       });

@@ -10,6 +10,7 @@ import {
   type OpenOptions,
   screenshot,
   seriousAxeViolations,
+  wholeAnswerHeaders,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
@@ -113,7 +114,7 @@ journeys('the social feeds of the fair', () => {
       beforeLoad: async (p) => {
         // The fair's contact record, which replaces the brand's addresses, has no Facebook page.
         await p.route('**/api/check_min_supported_version/**', async (route) => {
-          const answer = await (await route.fetch()).json();
+          const answer = await (await route.fetch({ headers: wholeAnswerHeaders(route) })).json();
           delete answer.contact_info.facebook;
           await route.fulfill({ json: answer });
         });
