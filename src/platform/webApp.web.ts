@@ -11,14 +11,21 @@ let started = false;
 let waiting: WaitingVersion | null = null;
 const listeners = new Set<() => void>();
 
-/** Runs `task` once the page has loaded and the browser has a moment to spare. */
+/**
+ * How long after the page has loaded the worker starts: it then fetches every file of the app,
+ * which is not to compete with the visitor's first taps.
+ */
+export const WORKER_START_DELAY_MS = 5000;
+
+/** Runs `task` a while after the page has loaded, when the browser has a moment to spare. */
 function afterFirstScreen(task: () => void): void {
   const idle = () =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => task(), { timeout: 3000 })
       : setTimeout(task, 0);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  const later = () => setTimeout(idle, WORKER_START_DELAY_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 /** Asks the browser to keep the app's stored answers and files even when space runs low. */
