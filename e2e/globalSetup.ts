@@ -4,13 +4,9 @@ import path from 'node:path';
 
 import { BUILDS, buildDir, type WebBuild } from './builds';
 
-function exportWeb(build: WebBuild): Promise<void> {
-  const out = buildDir(build);
-  if (process.env.E2E_REUSE_BUILDS && fs.existsSync(path.join(out, 'index.html'))) {
-    return Promise.resolve();
-  }
+function run(build: WebBuild, command: string[], what: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    const child = spawn('npx', command, {
       cwd: path.join(__dirname, '..'),
       env: {
         ...process.env,
@@ -25,9 +21,19 @@ function exportWeb(build: WebBuild): Promise<void> {
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export of ${build.app} failed:\n${log}`)),
+      code === 0 ? resolve() : reject(new Error(`${what} of ${build.app} failed:\n${log}`)),
     );
   });
+}
+
+/** The web export of a build, finished as every web export is (manifest, service worker). */
+async function exportWeb(build: WebBuild): Promise<void> {
+  const out = buildDir(build);
+  const reuse = process.env.E2E_REUSE_BUILDS && fs.existsSync(path.join(out, 'index.html'));
+  if (!reuse) {
+    await run(build, ['expo', 'export', '--platform', 'web', '--output-dir', out], 'web export');
+  }
+  await run(build, ['tsx', 'scripts/finish-web-build.ts', out], 'finishing the web export');
 }
 
 /** Exports the web app once for every brand the journeys visit. */

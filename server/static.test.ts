@@ -69,6 +69,26 @@ describe('static web build', () => {
     expect((await rawGet(server.port, '/media/people/nobody.png')).status).toBe(404);
   });
 
+  it.each([
+    ['/sw.js', 'text/javascript'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+  ])('serves the web app file %s as %s, asked for anew each time', async (url, type) => {
+    fs.writeFileSync(path.join(dir, url.slice(1)), 'WEB APP FILE');
+    try {
+      const res = await rawGet(server.port, url);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toContain(type);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.body).toBe('WEB APP FILE');
+    } finally {
+      fs.rmSync(path.join(dir, url.slice(1)));
+    }
+    // A build without it says so, rather than handing the page over as the worker.
+    const missing = await rawGet(server.port, url);
+    expect(missing.status).toBe(404);
+    expect(missing.body).not.toContain('APP SHELL');
+  });
+
   it('answers other methods with 405', async () => {
     const res = await fetch(`${server.url}/`, { method: 'DELETE' });
     expect(res.status).toBe(405);

@@ -11,6 +11,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -127,6 +128,13 @@ export function serveMedia(
 }
 
 /**
+ * The web app's own files at the root: its service worker and manifest. A build without them
+ * answers 404 (never index.html in their place), and the worker is always asked for anew, so a
+ * new export reaches visitors at their next start.
+ */
+const WEB_APP_FILES = new Set(['sw.js', 'manifest.webmanifest']);
+
+/**
  * A file of the web build. Paths without a file extension are app routes and get index.html,
  * and so do missing files, except under an assets folder, where a missing file is a 404.
  */
@@ -139,6 +147,9 @@ export function serveWeb(
   const segments = safeSegments(rawPath);
   if (!segments) return sendText(res, 400, 'Bad request');
   const file = segments.length ? fileUnder(webDir, segments) : null;
+  if (segments.length === 1 && WEB_APP_FILES.has(segments[0])) {
+    return file ? sendFile(req, res, file, 'no-cache') : sendText(res, 404, 'Not found');
+  }
   if (file) return sendFile(req, res, file, 'no-cache');
   const last = segments[segments.length - 1] ?? '';
   const isAppRoute = path.extname(last) === '';

@@ -178,7 +178,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     foreground: 'bannerLabel',
     background: 'bannerBackground',
     kind: 'text',
-    drawnIn: ['src/modules/home/components/Banner.tsx'],
+    drawnIn: ['src/modules/home/components/Banner.tsx', 'src/app/WebAppUpdateNotice.tsx'],
   },
   {
     name: 'drawer label',
