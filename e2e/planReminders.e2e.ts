@@ -115,7 +115,7 @@ journeys('planning a visit to the fair', () => {
     await page.getByRole('button', { name: `Share ${nameOf(event)}` }).click();
     await page.getByText('Link copied').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toContain(`${journey.server.url}/event/${event.id}`);
+    expect(copied).toContain(`${journey.server.url}/events/${event.id}`);
     expect(copied).toContain(nameOf(event));
     expect(await seriousAxeViolations(page)).toEqual([]);
   });

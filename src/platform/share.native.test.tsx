@@ -8,16 +8,16 @@ describe(`sharing on the phone (${Platform.OS})`, () => {
     const content = {
       title: 'Opening',
       text: 'Opening, Sunday',
-      url: 'https://fair.example/event/1',
+      url: 'https://fair.example/events/1',
     };
     await expect(share.share(content)).resolves.toBe('shared');
     const [message] = sheet.mock.calls[0];
     if (Platform.OS === 'ios') {
-      expect(message).toEqual({ message: 'Opening, Sunday', url: 'https://fair.example/event/1' });
+      expect(message).toEqual({ message: 'Opening, Sunday', url: 'https://fair.example/events/1' });
     } else {
       expect(message).toEqual({
         title: 'Opening',
-        message: 'Opening, Sunday\nhttps://fair.example/event/1',
+        message: 'Opening, Sunday\nhttps://fair.example/events/1',
       });
     }
     sheet.mockResolvedValue({ action: Share.dismissedAction });

@@ -1,5 +1,14 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { stateOfAddress } from '@/navigation/linking';
 import type { EventRecord } from '../types';
-import { idsFromAddParam, idsFromScheduleLink, scheduleShareLink, starsToAdd } from './shareLinks';
+import {
+  eventWebAddress,
+  idsFromAddParam,
+  idsFromScheduleLink,
+  scheduleShareLink,
+  starsToAdd,
+} from './shareLinks';
 
 describe('shared schedule links', () => {
   it('carry the starred ids and read back the same, odd characters included', () => {
@@ -38,5 +47,15 @@ describe('starsToAdd', () => {
     ['nothing new', ['3'], ['3'], false, []],
   ])('%s', (_, shared, starred, byArtist, expected) => {
     expect(starsToAdd(shared, events, starred, byArtist)).toEqual(expected);
+  });
+});
+
+describe('an event web address', () => {
+  it("opens that event's detail in the app", () => {
+    const address = new URL(eventWebAddress('42 b'), 'https://fair.example');
+    const state = stateOfAddress(address.pathname);
+    const route = state?.routes[0];
+    expect(route?.name).toBe('events2');
+    expect(state && findFocusedRoute(state)?.params).toEqual({ eventId: '42 b' });
   });
 });

@@ -20,7 +20,7 @@ export function webOrigin(): string {
 
 /** An event's page on the web. */
 export function eventWebAddress(id: string): string {
-  return `${webOrigin()}/event/${encodeURIComponent(id)}`;
+  return `${webOrigin()}/events/${encodeURIComponent(id)}`;
 }
 
 /** The link that offers the starred ids to whoever opens it. */
