@@ -194,6 +194,20 @@ const buildProperties: Parameters<typeof withBuildProperties>[1] = {
   ...(developmentBuild ? { android: { usesCleartextTraffic: true } } : {}),
 };
 
+// The brand's web address, where one is set (e.g. COUNTY_FAIR_PROD_WEB_ORIGIN): its pages open
+// in the app on the phone, as verified app links (the site serves assetlinks.json and
+// apple-app-site-association for the app).
+const webHost = server.webOrigin ? new URL(server.webOrigin).host : undefined;
+
+function webLinksFilter(host: string) {
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+}
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: target.displayName,
@@ -207,12 +221,14 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: target.bundleId,
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
+    ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
   },
   android: {
     package: target.bundleId,
     googleServicesFile,
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    ...(webHost ? { intentFilters: [webLinksFilter(webHost)] } : {}),
     adaptiveIcon: {
       foregroundImage: `./src/config/assets/${target.assetFolder}/icon.png`,
       backgroundColor: target.splashBackground,
@@ -254,7 +270,13 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     build: { app, type, env },
     // The selected brand's server settings for the selected environment, nothing else.
     environments: {
-      [brandKey]: { [server.envName]: { apiUrl: server.apiUrl, apiKey: server.apiKey } },
+      [brandKey]: {
+        [server.envName]: {
+          apiUrl: server.apiUrl,
+          apiKey: server.apiKey,
+          ...(server.webOrigin ? { webOrigin: server.webOrigin } : {}),
+        },
+      },
     },
     maps: { googleMapsKey: androidGoogleMapsApiKey !== undefined },
   },

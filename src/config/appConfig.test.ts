@@ -77,3 +77,31 @@ describe('the Android notification icon of each brand', () => {
     },
   );
 });
+
+describe('the web address a brand may set', () => {
+  it('makes its https pages open in the app on both phones', () => {
+    const config = configWith({
+      ...SETTINGS,
+      COUNTY_FAIR_DEV_WEB_ORIGIN: 'https://app.fair.example',
+    });
+    expect(config.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'app.fair.example' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+    expect(config.ios?.associatedDomains).toEqual(['applinks:app.fair.example']);
+    const extra = config.extra as { environments: Record<string, Record<string, unknown>> };
+    expect(extra.environments.countyFair.dev).toMatchObject({
+      webOrigin: 'https://app.fair.example',
+    });
+  });
+
+  it('declares no app links without one', () => {
+    const config = configWith(SETTINGS);
+    expect(config.android?.intentFilters).toBeUndefined();
+    expect(config.ios?.associatedDomains).toBeUndefined();
+  });
+});

@@ -14,6 +14,10 @@ export interface ServerSetting {
   keySetting: string;
   apiUrl: string;
   apiKey: string;
+  /** Name of the setting the web address comes from, e.g. "COUNTY_FAIR_DEV_WEB_ORIGIN". */
+  webOriginSetting: string;
+  /** The brand's web app address as an https origin, or "" when it has none. */
+  webOrigin: string;
 }
 
 export function settingsPrefix(key: string): string;

@@ -35,6 +35,7 @@ function serverSetting(settings) {
   const envName = environmentName(settings.ENV);
   const prefix = `${settingsPrefix(brandKey)}_${envName.toUpperCase()}`;
   const urlSetting = settings.VENUE_API_URL ? 'VENUE_API_URL' : `${prefix}_API_URL`;
+  const webOriginSetting = `${prefix}_WEB_ORIGIN`;
   return {
     brandKey,
     envName,
@@ -44,7 +45,31 @@ function serverSetting(settings) {
     keySetting: `${prefix}_API_KEY`,
     apiUrl: settings[urlSetting] ?? '',
     apiKey: settings[`${prefix}_API_KEY`] ?? '',
+    webOriginSetting,
+    webOrigin: webOriginOf(webOriginSetting, settings[webOriginSetting]),
   };
+}
+
+/**
+ * The brand's web address (where its web build is served, e.g. https://app.fair.example): the
+ * phone then opens that site's links in the app. Only an https origin is taken, since the
+ * platforms verify app links over https; anything else stops the build with the setting's name.
+ */
+function webOriginOf(setting, value) {
+  const text = (value ?? '').trim();
+  if (!text) return '';
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'https:' || url.username || url.password || url.origin === 'null') {
+    throw new Error(
+      `${setting} is "${text}": it must be the web app's https address, such as https://app.venue.example`,
+    );
+  }
+  return url.origin;
 }
 
 /**

@@ -45,8 +45,25 @@ describe('serverSetting', () => {
       { ENV: 'prod', VENUE_API_URL: 'https://one.example/api', COUNTY_FAIR_PROD_API_URL: '/api' },
       { urlSetting: 'VENUE_API_URL', apiUrl: 'https://one.example/api' },
     ],
+    ['no web address', {}, { webOriginSetting: 'COUNTY_FAIR_DEV_WEB_ORIGIN', webOrigin: '' }],
+    [
+      'the web address of the environment, as an origin',
+      { ENV: 'prod', COUNTY_FAIR_PROD_WEB_ORIGIN: ' https://App.Fair.example/start ' },
+      { webOrigin: 'https://app.fair.example' },
+    ],
   ])('%s', (_name, settings, expected) => {
     expect(serverSetting(settings)).toMatchObject(expected);
+  });
+
+  it.each([
+    'http://app.fair.example',
+    'fair.example',
+    'https://user:secret@app.fair.example',
+    'javascript:alert(1)',
+  ])('refuses the web address %s, naming the setting', (origin) => {
+    expect(() => serverSetting({ COUNTY_FAIR_DEV_WEB_ORIGIN: origin })).toThrow(
+      /COUNTY_FAIR_DEV_WEB_ORIGIN .* https address/,
+    );
   });
 });
 

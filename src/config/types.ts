@@ -41,6 +41,8 @@ export interface EnvironmentRecord {
   /** Base address of the content server, ending in "/api". */
   apiUrl: string;
   apiKey: string;
+  /** The brand's web app address (an https origin), whose links the phone opens in the app. */
+  webOrigin?: string;
 }
 
 export interface BrandEnvironments {

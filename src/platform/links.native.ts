@@ -1,16 +1,18 @@
 import * as Linking from 'expo-linking';
 
+import { Config } from '@/config';
 import type { LinksService } from './links.types';
 
 export const links: LinksService = {
   getInitialLink: () => Linking.getInitialURL(),
   openedAddress: () => null,
   linkPrefixes() {
-    // The brand's scheme, as the build declares it; a build without one takes no such links.
+    // The brand's scheme, as the build declares it, and its web address where it has one.
+    const web = Config.environment.webOrigin ? [Config.environment.webOrigin] : [];
     try {
-      return [Linking.createURL('/')];
+      return [Linking.createURL('/'), ...web];
     } catch {
-      return [];
+      return web;
     }
   },
   onLink(listener) {
