@@ -80,6 +80,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Serious and critical accessibility violations on the page, as readable lines. */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
+  // A modal fading in is named a dialog only once it stands: check what stands.
+  await poll(
+    () => page.evaluate(() => document.querySelectorAll('[aria-modal]:not([role])').length),
+    (unnamed) => expect(unnamed).toBe(0),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -133,7 +133,9 @@ journeys('the programme changes after a first visit', () => {
     // The venue edits its programme; the visitor comes back.
     await venue.stop();
     await venue.start({ webDir, startTime, scenario: 'changed' });
-    await page.reload();
+    // The visitor opens the app again at its start address (a reload would reopen the screen
+    // the address names).
+    await page.goto(new URL('/', page.url()).href);
     const notice = page.getByTestId('changes-notice');
     await notice.waitFor({ timeout: 20000 });
     await poll(
@@ -243,7 +245,9 @@ journeys('the programme changes after a first visit', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
 
     // Seen: the notice is gone, and stays gone on the next visit.
-    await page.reload();
+    // The visitor opens the app again at its start address (a reload would reopen the screen
+    // the address names).
+    await page.goto(new URL('/', page.url()).href);
     await page.getByTestId('now-and-next').waitFor({ timeout: 20000 });
     await poll(
       () => page.evaluate(() => localStorage.getItem('scheduleBaseline') ?? ''),
@@ -296,7 +300,9 @@ journeys('the festival programme changes after a first visit', () => {
 
     await venue.stop();
     await venue.start({ webDir, startTime, scenario: 'changed' });
-    await page.reload();
+    // The visitor opens the app again at its start address (a reload would reopen the screen
+    // the address names).
+    await page.goto(new URL('/', page.url()).href);
     const notice = page.getByTestId('changes-notice');
     await notice.waitFor({ timeout: 20000 });
     await poll(
@@ -324,7 +330,9 @@ journeys('the festival programme changes after a first visit', () => {
       () => page.getByTestId('changes-notice').count(),
       (count) => expect(count).toBe(0),
     );
-    await page.reload();
+    // The visitor opens the app again at its start address (a reload would reopen the screen
+    // the address names).
+    await page.goto(new URL('/', page.url()).href);
     await poll(
       () => page.evaluate(() => localStorage.getItem('scheduleBaseline') ?? ''),
       (stored) => expect(stored).toContain(`"${ADDED_EVENT_ID}"`),
