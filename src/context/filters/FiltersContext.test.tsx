@@ -60,7 +60,8 @@ it('fills each filter list from its own categories, repeats dropped, single name
     '/categories/attendees': 'network error',
   });
   const { result } = await renderStore();
-  expect(result.current.foodFilters).toEqual(['Drinks', 'Food']);
+  // The list is drawn from the answer once it has reached the store.
+  await waitFor(() => expect(result.current.foodFilters).toEqual(['Drinks', 'Food']));
   expect(result.current.partnersFilters).toEqual([]);
   expect(result.current.attendeesFilters).toEqual([]);
   expect([
