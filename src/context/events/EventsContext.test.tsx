@@ -153,6 +153,8 @@ describe('events, day groups and categories', () => {
   it('keeps its events and category names when later answers differ', async () => {
     const server = serve();
     const { result } = await renderStore();
+    // The events query starts once the venue's zone is known: wait for its first answer.
+    await waitFor(() => expect(result.current.events.length).toBeGreaterThan(0));
     const events = result.current.events;
     await waitFor(() => expect(result.current.filterCategories).toEqual(['Music', 'Food']));
 
