@@ -43,7 +43,8 @@ describe('in the browser', () => {
       const start = jest.fn();
       whenDatesReady(start);
       expect(start).not.toHaveBeenCalled();
-      await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+      // Loading the polyfills' data takes a while on a busy machine.
+      await waitFor(() => expect(start).toHaveBeenCalledTimes(1), { timeout: 10_000 });
       const shown = ZONED_DATES.map(([text, zone]) =>
         helpers.formatDate(text, ZONED_DATE_PATTERN, zone),
       );

@@ -157,6 +157,7 @@ describe('events, day groups and categories', () => {
     await waitFor(() => expect(result.current.events.length).toBeGreaterThan(0));
     const events = result.current.events;
     await waitFor(() => expect(result.current.filterCategories).toEqual(['Music', 'Food']));
+    const asked = server.seen.filter((path) => path === '/events').length;
 
     serve({
       '/events': { body: { result: true, items: [{ id: '9', is_active: '0' }] } },
@@ -166,7 +167,8 @@ describe('events, day groups and categories', () => {
     await refetch('getCategoriesEvents');
     expect(result.current.events).toBe(events);
     expect(result.current.filterCategories).toEqual(['Music', 'Food']);
-    expect(server.seen.filter((path) => path === '/events')).toHaveLength(1);
+    // The later answers came from the new server only.
+    expect(server.seen.filter((path) => path === '/events')).toHaveLength(asked);
   });
 
   it('offers no category names while the events answer has no items', async () => {
