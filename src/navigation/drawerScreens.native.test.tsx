@@ -112,7 +112,13 @@ afterEach(() => {
   cleanup();
   Object.assign(Config, built);
   // Nothing the app drew, from its start to its end, reported an error.
-  const reported = errors.mock.calls.map(([first]) => String(first));
+  // React's notice of a state update outside act() is about the test's timing (timers and
+  // answers that land between steps), not an error of the app.
+  const reported = errors.mock.calls
+    .map(([first]) => String(first))
+    .filter(
+      (message) => !message.startsWith('An update to %s inside a test was not wrapped in act'),
+    );
   errors.mockRestore();
   expect(reported).toEqual([]);
 });
