@@ -140,11 +140,15 @@ journeys('events of the festival (one by one)', () => {
     await page.context().close();
   });
 
-  it('fetches the code of the detail and of its HTML only when a performance opens', async () => {
+  it('fetches the code of the detail and of its HTML only when a performance opens, on a page never idle', async () => {
     const scripts: string[] = [];
     let eventsAnswer: Promise<Response> | undefined;
     const page = await openAt(journey, 'events2', {
       beforeLoad: async (p) => {
+        // The app preloads lazy screens when the page is idle: here it never is.
+        await p.addInitScript(() => {
+          window.requestIdleCallback = () => 0;
+        });
         p.on('request', (request) => {
           if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
         });

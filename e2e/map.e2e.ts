@@ -169,7 +169,8 @@ const labelOf = (pin: PinRecord, artist = '') =>
 async function openArtist(page: Page, name: string): Promise<void> {
   await openEntry(page, 'artists');
   await page.getByLabel('Search').first().fill(name);
-  await page.getByText(name, { exact: true }).first().click();
+  // The home screen, kept behind, may name the artist too (now and next).
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Locate' }).waitFor();
 }
 

@@ -111,7 +111,8 @@ function ownLabels(answer: MapAnswer, located?: string | number, prefix = ''): s
 async function openArtist(page: Page, name: string): Promise<void> {
   await goTo(page, 'artists');
   await page.getByLabel('Search').first().fill(name);
-  await page.getByText(name, { exact: true }).first().click();
+  // The home screen, kept behind, may name the artist too (now and next).
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Locate' }).waitFor();
 }
 
