@@ -121,6 +121,8 @@ export function SettingsScreen() {
                   accessibilityRole="radio"
                   accessibilityLabel={minutes === 0 ? 'No reminders' : `${minutes} minutes before`}
                   accessibilityState={{ checked: chosen, disabled: !plan.ready }}
+                  // The browser build does not carry accessibilityState into the page.
+                  aria-checked={chosen}
                   disabled={!plan.ready}
                   onPress={() => plan.setReminderMinutes(minutes)}
                   style={[
