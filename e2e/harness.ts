@@ -378,3 +378,28 @@ export function fetchWholeAnswer(route: Route): Promise<APIResponse> {
   } = route.request().headers();
   return route.fetch({ headers });
 }
+
+/** A demo server that a journey stops and starts again on the same port (server down, updates). */
+export class RestartableServer {
+  private server?: ReturnType<typeof createDemoServer>;
+  port = 0;
+
+  async start(options: DemoServerOptions): Promise<void> {
+    const server = createDemoServer({ env: buildSettings(), ...options });
+    await new Promise<void>((resolve) => server.listen(this.port, '127.0.0.1', resolve));
+    this.port = (server.address() as AddressInfo).port;
+    this.server = server;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    this.server = undefined;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+}

@@ -1,50 +1,21 @@
-import type http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { createDemoServer, type DemoServerOptions } from '../server/app';
 import { ADDED_EVENT_ID, programmeEdit } from '../server/data';
 import type { EventRecord } from '../server/data/types';
 import { browserAvailable, launchBrowser } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
-  buildSettings,
   goTo,
   openApp,
   openedByNotification,
   poll,
   screenshot,
   seriousAxeViolations,
+  RestartableServer,
 } from './harness';
 import { activeEvents, eventById, venueOf, venueTexts } from './venue';
 
 const journeys = browserAvailable() ? describe : describe.skip;
-
-/** The venue's server, started again on the same port with another programme. */
-class VenueServer {
-  private server?: http.Server;
-  port = 0;
-
-  async start(options: DemoServerOptions): Promise<void> {
-    const server = createDemoServer({ env: buildSettings(), ...options });
-    await new Promise<void>((resolve) => server.listen(this.port, '127.0.0.1', resolve));
-    this.port = (server.address() as AddressInfo).port;
-    this.server = server;
-  }
-
-  async stop(): Promise<void> {
-    const server = this.server;
-    this.server = undefined;
-    if (!server) return;
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  }
-
-  get url(): string {
-    return `http://127.0.0.1:${this.port}`;
-  }
-}
 
 const MINUTE = 60_000;
 const utc = (text: string) => new Date(`${text.replace(' ', 'T')}Z`).getTime();
@@ -60,7 +31,7 @@ journeys('the programme changes after a first visit', () => {
   // Every demo time counts from the server's start: both servers share it, so only the edit
   // differs between the two programmes.
   const startTime = new Date(Math.floor(Date.now() / 3_600_000) * 3_600_000);
-  const venue = new VenueServer();
+  const venue = new RestartableServer();
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -260,7 +231,7 @@ journeys('the programme changes after a first visit', () => {
 journeys('the festival programme changes after a first visit', () => {
   const webDir = buildDir(BUILDS.festival);
   const startTime = new Date(Math.floor(Date.now() / 3_600_000) * 3_600_000);
-  const venue = new VenueServer();
+  const venue = new RestartableServer();
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();

@@ -1,51 +1,24 @@
 import fs from 'node:fs';
-import type http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { createDemoServer, type DemoServerOptions, MEDIA_DIR } from '../server/app';
+import { MEDIA_DIR } from '../server/app';
 import type { BrandDataset } from '../server/data/types';
 import { browserAvailable, launchBrowser } from './browser';
 import { BUILDS, buildDir } from './builds';
 import {
-  buildSettings,
   goTo,
   openAt,
   poll,
   rowIds,
   screenshot,
   seriousAxeViolations,
+  RestartableServer,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 const NOTICE = 'Showing saved information';
-
-/** The venue's server, which the journey stops and starts again on the same port. */
-class VenueServer {
-  private server?: http.Server;
-  port = 0;
-
-  async start(options: DemoServerOptions): Promise<void> {
-    const server = createDemoServer({ env: buildSettings(), ...options });
-    await new Promise<void>((resolve) => server.listen(this.port, '127.0.0.1', resolve));
-    this.port = (server.address() as AddressInfo).port;
-    this.server = server;
-  }
-
-  async stop(): Promise<void> {
-    const server = this.server;
-    this.server = undefined;
-    if (!server) return;
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  }
-
-  get url(): string {
-    return `http://127.0.0.1:${this.port}`;
-  }
-}
 
 /**
  * The app's own files (and the demo pictures) come from the disk, as a phone has its code
@@ -111,7 +84,7 @@ async function lists(page: Page): Promise<{ schedule: string[]; series: string[]
 journeys('a venue server that stops while the phone stays online', () => {
   const webDir = buildDir(BUILDS.fair);
   const startTime = new Date();
-  const venue = new VenueServer();
+  const venue = new RestartableServer();
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();

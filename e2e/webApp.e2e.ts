@@ -1,53 +1,25 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import type http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { createDemoServer, type DemoServerOptions } from '../server/app';
 import { browserAvailable, findChromium, launchBrowser } from './browser';
 import { BUILDS, buildDir, type WebBuild } from './builds';
 import {
-  buildSettings,
   goTo,
   openedByNotification,
   poll,
   rowIds,
   screenshot,
   seriousAxeViolations,
+  RestartableServer,
 } from './harness';
 
 const journeys = browserAvailable() ? describe : describe.skip;
 const NEW_VERSION = 'A new version is available';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
-
-/** The site's server, which a journey stops and starts again on the same port. */
-class SiteServer {
-  private server?: http.Server;
-  port = 0;
-
-  async start(options: DemoServerOptions): Promise<void> {
-    const server = createDemoServer({ env: buildSettings(), ...options });
-    await new Promise<void>((resolve) => server.listen(this.port, '127.0.0.1', resolve));
-    this.port = (server.address() as AddressInfo).port;
-    this.server = server;
-  }
-
-  async stop(): Promise<void> {
-    const server = this.server;
-    this.server = undefined;
-    if (!server) return;
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  }
-
-  get url(): string {
-    return `http://127.0.0.1:${this.port}`;
-  }
-}
 
 /** A page of the context at `address`, started as a notification does (no splash page). */
 async function openPage(context: BrowserContext, url: string, address = '/'): Promise<Page> {
@@ -146,7 +118,7 @@ journeys('the web app, installed', () => {
   it.each(Object.entries(BUILDS) as [string, WebBuild][])(
     '%s: the manifest names the brand with its icons, and Chromium finds nothing against installing it',
     async (_name, build) => {
-      const site = new SiteServer();
+      const site = new RestartableServer();
       await site.start({ webDir: buildDir(build) });
       const { context, close } = await profileContext();
       try {
@@ -193,7 +165,7 @@ journeys('the web app, installed', () => {
   );
 
   it('after one visit, opens again with the server gone and offline, at / and at /schedule, with the stored schedule and pictures, and keeps no API answer in the worker', async () => {
-    const site = new SiteServer();
+    const site = new RestartableServer();
     await site.start({ webDir: buildDir(BUILDS.fair) });
     const context = await browser.newContext(PHONE);
     try {
@@ -244,7 +216,7 @@ journeys('the web app, installed', () => {
     );
     await run(['tsx', 'scripts/finish-web-build.ts', second], { APP: BUILDS.fair.app });
 
-    const site = new SiteServer();
+    const site = new RestartableServer();
     await site.start({ webDir: buildDir(BUILDS.fair) });
     const context = await browser.newContext(PHONE);
     const exportOf = (page: Page) =>
