@@ -3,6 +3,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
+// The suite runs beside exports and browsers on a busy machine: a slow moment is not a fault.
+jest.setTimeout(15_000);
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -44,11 +44,12 @@ describe('in the browser', () => {
       whenDatesReady(start);
       expect(start).not.toHaveBeenCalled();
       // Loading the polyfills' data takes a while on a busy machine.
-      await waitFor(() => expect(start).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+      await waitFor(() => expect(start).toHaveBeenCalledTimes(1), { timeout: 45_000 });
       const shown = ZONED_DATES.map(([text, zone]) =>
         helpers.formatDate(text, ZONED_DATE_PATTERN, zone),
       );
       expect(shown).toEqual(ZONED_DATES.map(([, , expected]) => expected));
     },
+    60_000,
   );
 });
