@@ -82,8 +82,7 @@ it('keeps a filled list through later answers with one name or none, and takes a
     }),
     { wrapper: AppProviders },
   );
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  expect(hook.result.current.store.foodFilters).toEqual(['Drinks', 'Food']);
+  await waitFor(() => expect(hook.result.current.store.foodFilters).toEqual(['Drinks', 'Food']));
 
   const updates = () => queryClient.getQueryState(['getCategoriesFood'])?.dataUpdateCount ?? 0;
   async function answerAgain(answer: FakeAnswer) {
@@ -104,7 +103,9 @@ it('keeps a filled list through later answers with one name or none, and takes a
   }
 
   await answerAgain(names('Sweets', 'Grill', 'Uncategorized'));
-  expect(hook.result.current.store.foodFilters).toEqual(['Sweets', 'Grill', 'Uncategorized']);
+  await waitFor(() =>
+    expect(hook.result.current.store.foodFilters).toEqual(['Sweets', 'Grill', 'Uncategorized']),
+  );
 });
 
 it('stores each selection on its own', async () => {
