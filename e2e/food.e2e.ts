@@ -169,7 +169,8 @@ journeys('food and drink of the fair', () => {
 
   it('filters by the category picked in the drawer, which closes by itself, and "All" brings every vendor back', async () => {
     const { page, errors } = await openFood(journey);
-    await vendor(page, "Joe's BBQ Pit").waitFor();
+    // The list draws its rows in batches: read it once its last row, in "Uncategorized", is drawn.
+    await vendor(page, 'Taco Trailer').waitFor({ state: 'attached' });
     const everyone = await listedVendors(page);
 
     await page.getByRole('button', { name: 'Filter' }).click();
