@@ -105,18 +105,22 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-/** Waits until the open sheet's handle stands still. */
+/**
+ * Waits until the open sheet's handle stands still over three reads in a row (on a busy machine
+ * one frame may stand for longer than a read's interval).
+ */
 async function sheetSettled(page: Page): Promise<void> {
   const handle = page.getByTestId('sheet-handle');
   let last = -1;
+  let stillReads = 0;
   await poll(
     async () => {
       const { y } = await boxOf(handle);
-      const still = Math.abs(y - last) < 0.5;
+      stillReads = Math.abs(y - last) < 0.5 ? stillReads + 1 : 0;
       last = y;
-      return still;
+      return stillReads;
     },
-    (still) => expect(still).toBe(true),
+    (reads) => expect(reads).toBeGreaterThanOrEqual(2),
     { interval: 250 },
   );
 }
