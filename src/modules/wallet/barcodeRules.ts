@@ -1,12 +1,11 @@
 // Only the two symbologies the wallet draws: bars from the app's own Code 128 encoder, QR cells
-// from a small QR library (byte, alphanumeric or numeric mode, error correction level M).
-import { encode as encodeQr } from 'uqr';
-
+// from the app's QR encoder.
+import { qrDrawing } from '@/utils/qrCode';
 import { code128Widths } from './code128';
 
 /** Quiet zones in modules: Code 128 wants ten on each side, QR four around. */
 export const CODE128_QUIET = 10;
-export const QR_QUIET = 4;
+export { QR_QUIET } from '@/utils/qrCode';
 
 /** How a ticket's barcode value is drawn. */
 export type BarcodeDrawing =
@@ -37,22 +36,8 @@ function code128(value: string): BarcodeDrawing | undefined {
 }
 
 function qr(value: string): BarcodeDrawing | undefined {
-  if (value === '') return undefined;
-  try {
-    // The text as UTF-8 (numeric or alphanumeric mode where the whole value allows it).
-    const symbol = encodeQr(value, { ecc: 'M', border: 0 });
-    if (symbol.size <= 0) return undefined;
-    let path = '';
-    symbol.data.forEach((row, y) =>
-      row.forEach((dark, x) => {
-        if (dark) path += `M${x + QR_QUIET} ${y + QR_QUIET}h1v1h-1z`;
-      }),
-    );
-    return { kind: 'qr', path, size: symbol.size + 2 * QR_QUIET };
-  } catch {
-    // Too long for any QR code, or not text at all (a lone surrogate).
-    return undefined;
-  }
+  const drawing = qrDrawing(value);
+  return drawing && { kind: 'qr', ...drawing };
 }
 
 /** Code 128 where it can carry the value, else QR, else the value as text. */
