@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '@/config';
 import { useAppConfigContext, useLaunchAnswer } from '@/context/AppConfigContext';
 import { ReminderBanner } from '@/components/ReminderBanner';
-import { PlanRunner } from '@/context/events/plan/PlanRunner';
 import { Navigation } from '@/navigation/Navigation';
 import { useTheme } from '@/theme';
 import { brandFontMap } from './brandFonts';
@@ -73,7 +72,6 @@ export function StartupGate() {
     <View style={[styles.fill, { backgroundColor: colors.primary }]} testID="app-root">
       <StatusBar style={statusBarStyle(colors.headerBackground)} />
       <Navigation />
-      <PlanRunner />
       <ReminderBanner />
     </View>
   );

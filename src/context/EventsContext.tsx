@@ -114,6 +114,8 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
   const [filterText, setFilterText] = useState('all');
   const [searchEvent, setSearchEvent] = useState('');
   const [favoriteArtistIds, setStarredState] = useState<string[]>([]);
+  // Whether the starred list is the visitor's yet: read from the phone, or changed since.
+  const [starsKnown, setStarsKnown] = useState(false);
 
   // An answer with at least one active event replaces the events; any other answer keeps them.
   const answer: EventsAnswer | undefined = eventsQuery.data;
@@ -156,6 +158,7 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
     change.current += 1;
     starred.current = ids;
     setStarredState(ids);
+    setStarsKnown(true);
     void storeData(STORAGE_KEYS.favoriteEvents, storedStarredIds(ids));
   }, []);
 
@@ -167,6 +170,7 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
     void getData(STORAGE_KEYS.favoriteEvents).then((stored) => {
       if (readingAt.current === startedAt) readingAt.current = undefined;
       if (change.current !== startedAt) return;
+      setStarsKnown(true);
       const ids = starredIdsFromStored(stored);
       if (sameIds(ids, starred.current)) return;
       starred.current = ids;
@@ -204,10 +208,12 @@ export function EventsContextProvider({ children }: { children: ReactNode }) {
   );
   const getEventsGrouped = useCallback(() => readGroups(), [readGroups]);
 
-  // After every events answer and every star change: the changes, reminders, the calendar.
+  // After every events answer and every star change (and back in the foreground, and after a
+  // plan setting changed): what changed, reminders, the calendar, the changes shown.
   const { scheduleChanges, markChangesSeen } = useSchedulePlan({
     events,
     starredIds: favoriteArtistIds,
+    starsKnown,
     zone: usableZone,
     cutOff,
     festival: config.type === 'festival',

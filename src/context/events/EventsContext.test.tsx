@@ -4,7 +4,10 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { getAppVersion } from '@/api/appVersion';
 import { AppProviders } from '@/app/AppProviders';
 import { queryClient } from '@/app/queryClient';
+import { Config } from '@/config';
 import { type EventsState, useEventsContext } from '@/context/EventsContext';
+import type { PlanInput, PlanStep } from '@/context/events/plan/pipeline';
+import { PLAN_STEPS } from '@/context/events/plan/steps';
 import { groupEventsByDay } from '@/context/events/rules';
 import { type FakeAnswer, fakeVenueServer } from '@/test/fakeVenueServer';
 import { firebaseLogEvent } from '@/utils/analytics';
@@ -100,6 +103,8 @@ async function refetch(key: string) {
   });
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(firebaseLogEvent).mockClear();
@@ -183,6 +188,8 @@ describe('events, day groups and categories', () => {
   });
 
   it('groups only while the venue zone is set, and keeps the old groups when it empties', async () => {
+    // No zone from the build either, so the events may answer before the configuration does.
+    jest.replaceProperty(Config.venue, 'timezone', '');
     serve({ [CONFIG_PATH]: configAnswer('') });
     const { result } = await renderStore();
     expect(ids(result.current.events)).toEqual(['1', '3', '4', '5']);
@@ -314,5 +321,36 @@ describe('stars', () => {
     expect(result.current.favoriteArtistIds).toEqual(['1']);
     getItem.mockRestore();
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  });
+});
+
+describe('the plan', () => {
+  it('waits for the stored stars, so a start never plans with everything unstarred', async () => {
+    await AsyncStorage.setItem('favoriteEvents', JSON.stringify({ ids: ['3'] }));
+    // The stored stars come late: after the events, the zone and the baseline.
+    let finishRead: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (finishRead = resolve));
+    const read = async (key: string) => (await AsyncStorage.multiGet([key]))[0]?.[1] ?? null;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
+      if (key === 'favoriteEvents') await late;
+      return read(key);
+    });
+    const runs: PlanInput[] = [];
+    const recorder: PlanStep = async (input) => void runs.push(input);
+    PLAN_STEPS.push(recorder);
+    try {
+      serve();
+      const { result } = await renderStore();
+      await waitFor(() => expect(result.current.events.length).toBeGreaterThan(0));
+      await waitFor(async () => expect(await read('scheduleBaseline')).not.toBeNull());
+      expect(runs).toEqual([]);
+
+      await act(async () => finishRead());
+      await waitFor(() => expect(runs.length).toBeGreaterThan(0));
+      expect(runs.map((run) => run.starredIds)).toEqual(runs.map(() => ['3']));
+      expect(result.current.favoriteArtistIds).toEqual(['3']);
+    } finally {
+      PLAN_STEPS.splice(PLAN_STEPS.indexOf(recorder), 1);
+    }
   });
 });

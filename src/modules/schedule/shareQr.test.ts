@@ -1,6 +1,14 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 
-import { qrDrawing } from './shareQr';
+import { useShareQr } from './shareQr';
+
+/** The QR code the share sheet draws for `link`, once the encoder has loaded. */
+async function qrDrawing(link: string) {
+  const { result } = renderHook(() => useShareQr(link));
+  await waitFor(() => expect(result.current).toBeDefined());
+  return result.current;
+}
 
 /** The drawing painted black on white, `scale` pixels a module, and read by a QR reader. */
 function readBack(drawing: { path: string; size: number }, scale = 4): string | undefined {
@@ -24,13 +32,15 @@ describe('the shared schedule QR code', () => {
       'a long one',
       `https://fair.example/my-schedule?add=${Array.from({ length: 80 }, (_, i) => 1000 + i).join(',')}`,
     ],
-  ])('reads back as the link: %s', (_, link) => {
-    const drawing = qrDrawing(link);
+  ])('reads back as the link: %s', async (_, link) => {
+    const drawing = await qrDrawing(link);
     expect(drawing).toBeDefined();
     expect(readBack(drawing!)).toBe(link);
   });
 
-  it('draws nothing for nothing', () => {
-    expect(qrDrawing('')).toBeUndefined();
+  it('draws nothing for nothing', async () => {
+    await qrDrawing('http://127.0.0.1:8080/my-schedule?add=1');
+    const { result } = renderHook(() => useShareQr(''));
+    expect(result.current).toBeUndefined();
   });
 });

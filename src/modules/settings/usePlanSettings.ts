@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { requestPlanRun } from '@/context/events/plan/PlanRunner';
+import { requestPlanRun } from '@/context/events/plan/planRequests';
 import {
   DEFAULT_REMINDER_MINUTES,
   loadPlanSettings,

@@ -1,7 +1,11 @@
 import bwipjs from 'bwip-js/node';
 import jsQR from 'jsqr';
 
-import { barcodeDrawing, CODE128_QUIET, QR_QUIET } from './barcodeRules';
+import { QR_QUIET, qrDrawing } from '@/utils/qrCode';
+import { barcodeDrawing as drawWith, CODE128_QUIET } from './barcodeRules';
+
+/** The wallet's drawing once the QR encoder has loaded. */
+const barcodeDrawing = (value: string) => drawWith(value, qrDrawing);
 
 /** The dark cells of a QR path, as "x y" texts of the symbol without its quiet zone. */
 function qrCells(path: string): Set<string> {
@@ -59,6 +63,14 @@ describe('barcodeDrawing', () => {
     ['a value too long for any QR code', 'text', 'é'.repeat(4000)],
   ])('%s draws as %s', (_case, kind, value) => {
     expect(barcodeDrawing(value).kind).toBe(kind);
+  });
+
+  it.each([
+    ['a value only QR carries waits for the encoder', 'Müller-7', 'pending'],
+    ['bars never wait', '11002340001', 'code128'],
+    ['an empty value is text at once', '', 'text'],
+  ])('%s', (_case, value, kind) => {
+    expect(drawWith(value, undefined).kind).toBe(kind);
   });
 
   it('keeps ten empty modules on each side of the bars', () => {

@@ -1,12 +1,10 @@
 // Only the two symbologies the wallet draws: bars from the app's own Code 128 encoder, QR cells
-// from a small QR library (byte, alphanumeric or numeric mode, error correction level M).
-import { encode as encodeQr } from 'uqr';
-
+// from the app's QR encoder (loaded when a ticket first needs it).
+import type { QrDrawing } from '@/utils/qrCode';
 import { code128Widths } from './code128';
 
-/** Quiet zones in modules: Code 128 wants ten on each side, QR four around. */
+/** Code 128's quiet zone in modules, on each side (the QR encoder keeps four around). */
 export const CODE128_QUIET = 10;
-export const QR_QUIET = 4;
 
 /** How a ticket's barcode value is drawn. */
 export type BarcodeDrawing =
@@ -15,7 +13,12 @@ export type BarcodeDrawing =
   /** QR: `path` holds the dark cells; `size` is the side, quiet zone included. */
   | { kind: 'qr'; path: string; size: number }
   /** Nothing could encode the value: it is shown as text. */
-  | { kind: 'text' };
+  | { kind: 'text' }
+  /** Only a QR code can carry the value, and the QR encoder has not loaded yet. */
+  | { kind: 'pending' };
+
+/** Draws a text as a QR code, or gives undefined when no QR code can carry it. */
+export type QrEncoder = (text: string) => QrDrawing | undefined;
 
 /** Longer than this, the bars get too thin to scan across a phone screen. */
 const CODE128_MAX = 48;
@@ -36,26 +39,20 @@ function code128(value: string): BarcodeDrawing | undefined {
   return { kind: 'code128', path, width: x + CODE128_QUIET };
 }
 
-function qr(value: string): BarcodeDrawing | undefined {
-  if (value === '') return undefined;
-  try {
-    // The text as UTF-8 (numeric or alphanumeric mode where the whole value allows it).
-    const symbol = encodeQr(value, { ecc: 'M', border: 0 });
-    if (symbol.size <= 0) return undefined;
-    let path = '';
-    symbol.data.forEach((row, y) =>
-      row.forEach((dark, x) => {
-        if (dark) path += `M${x + QR_QUIET} ${y + QR_QUIET}h1v1h-1z`;
-      }),
-    );
-    return { kind: 'qr', path, size: symbol.size + 2 * QR_QUIET };
-  } catch {
-    // Too long for any QR code, or not text at all (a lone surrogate).
-    return undefined;
-  }
+/** Whether the value needs a QR code: Code 128 cannot carry it. */
+export function needsQr(value: string): boolean {
+  return code128(value) === undefined;
 }
 
-/** Code 128 where it can carry the value, else QR, else the value as text. */
-export function barcodeDrawing(value: string): BarcodeDrawing {
-  return code128(value) ?? qr(value) ?? { kind: 'text' };
+/**
+ * Code 128 where it can carry the value, else QR (drawn by `encodeQr`: "pending" until it is
+ * there), else the value as text.
+ */
+export function barcodeDrawing(value: string, encodeQr: QrEncoder | undefined): BarcodeDrawing {
+  const bars = code128(value);
+  if (bars) return bars;
+  if (value === '') return { kind: 'text' };
+  if (!encodeQr) return { kind: 'pending' };
+  const symbol = encodeQr(value);
+  return symbol ? { kind: 'qr', ...symbol } : { kind: 'text' };
 }

@@ -1,4 +1,4 @@
-import type { ScheduleChanges } from './changes';
+import { type ScheduleChanges, diffSchedule } from './changes';
 import type { PlanStep } from './pipeline';
 
 type ChangesListener = (changes: ScheduleChanges) => void;
@@ -13,8 +13,12 @@ export function subscribeChanges(listener: ChangesListener): () => void {
   };
 }
 
-/** Hands the changes since the last visit to the screens (the events store holds them). */
-export const changesStep: PlanStep = (input) => {
+/** Works out what changed since the visitor last saw the programme (nothing on a first visit). */
+export const changesStep: PlanStep = (input) =>
+  Promise.resolve({ changes: diffSchedule(input.baseline, input.current) });
+
+/** Hands the changes to the screens (the events store holds them). */
+export const showChangesStep: PlanStep = (input) => {
   for (const listener of [...listeners]) listener(input.changes);
   return Promise.resolve();
 };

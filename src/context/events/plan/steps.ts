@@ -1,17 +1,12 @@
 import { calendarStep } from './calendarStep';
-import { changesStep } from './changesStep';
+import { changesStep, showChangesStep } from './changesStep';
 import type { PlanStep } from './pipeline';
 import { reminderStep } from './remindersStep';
 
 /**
- * The steps run after every events answer and every star change, in this order: the changes
- * since the last visit are published first, then each later step works from the same input.
+ * The plan, run after every events answer and every star change, on each return to the
+ * foreground and after a plan setting changed, in this order: work out what changed since the
+ * last visit, bring the reminders and then the phone's calendar in step, then show the changes.
+ * Every step after the first sees the changes the first one found.
  */
-export const PLAN_STEPS: PlanStep[] = [changesStep];
-
-/**
- * Reminders, then the phone's calendar. They wait until the stored stars are known (a start
- * must never read as "everything unstarred") and run again on each return to the foreground,
- * so `PlanRunner` runs them.
- */
-export const FOLLOW_UP_STEPS: PlanStep[] = [reminderStep, calendarStep];
+export const PLAN_STEPS: PlanStep[] = [changesStep, reminderStep, calendarStep, showChangesStep];

@@ -1,23 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { onForeground } from '@/platform/foreground';
 import { getData, storeData } from '@/utils/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
 import type { EventRecord } from '../types';
 import { type StoredBaselines, baselinesFromStored } from './baseline';
-import {
-  NO_CHANGES,
-  type ScheduleChanges,
-  type ScheduleSnapshot,
-  diffSchedule,
-  snapshotEvents,
-} from './changes';
+import { NO_CHANGES, type ScheduleChanges, type ScheduleSnapshot, snapshotEvents } from './changes';
 import { subscribeChanges } from './changesStep';
-import { runPlan } from './pipeline';
+import { type PlanInput, runPlan } from './pipeline';
+import { onPlanRequest } from './planRequests';
 import { PLAN_STEPS } from './steps';
 
 export interface SchedulePlanOptions {
   events: EventRecord[];
   starredIds: string[];
+  /**
+   * Whether `starredIds` is the visitor's list yet (read from the phone, or changed since): the
+   * plan waits until it is, so a start never reads as "everything unstarred".
+   */
+  starsKnown: boolean;
   /** The venue's zone; the plan waits while it is not known. */
   zone: string | undefined;
   cutOff: boolean;
@@ -34,13 +35,16 @@ export interface SchedulePlan {
 }
 
 /**
- * Runs the plan's steps after every events answer and every star change, and keeps the
- * programme last seen on the phone. The baseline moves forward only in `markChangesSeen`; on
- * the first visit (no baseline stored) the programme of that visit becomes the baseline, so it
- * flags nothing.
+ * Runs the plan (`PLAN_STEPS`) after every events answer and every star change, on each return
+ * to the foreground and when a plan setting changes (`requestPlanRun`), and keeps the programme
+ * last seen on the phone. Nothing runs before the programme, the venue's zone, the stored stars
+ * and the stored baseline are all known. Runs never overlap: calls made while one waits share
+ * the next run, which takes the latest input. The baseline moves forward only in
+ * `markChangesSeen`; on the first visit (no baseline stored) the programme of that visit becomes
+ * the baseline, so it flags nothing.
  */
 export function useSchedulePlan(options: SchedulePlanOptions): SchedulePlan {
-  const { events, starredIds, zone, cutOff, festival, venue } = options;
+  const { events, starredIds, starsKnown, zone, cutOff, festival, venue } = options;
   const [stored, setStored] = useState<StoredBaselines | undefined>(undefined);
   const [scheduleChanges, setScheduleChanges] = useState<ScheduleChanges>(NO_CHANGES);
   const storedRef = useRef<StoredBaselines | undefined>(undefined);
@@ -87,16 +91,44 @@ export function useSchedulePlan(options: SchedulePlanOptions): SchedulePlan {
     }
   }, [stored, baseline, current, keepBaseline]);
 
-  const changes = useMemo(
-    () =>
-      stored === undefined || current === undefined ? undefined : diffSchedule(baseline, current),
-    [stored, baseline, current],
-  );
+  // The latest input, the run in progress and whether a next run is already waiting for it.
+  const latest = useRef<Omit<PlanInput, 'changes' | 'now'> | undefined>(undefined);
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const waiting = useRef(false);
+  const live = useRef(true);
+
+  const requestRun = useCallback((): Promise<void> => {
+    if (latest.current === undefined || waiting.current) return queue.current;
+    waiting.current = true;
+    queue.current = queue.current.then(async () => {
+      waiting.current = false;
+      const input = latest.current;
+      if (input === undefined || !live.current) return;
+      await runPlan(PLAN_STEPS, { ...input, changes: NO_CHANGES, now: new Date() });
+    });
+    return queue.current;
+  }, []);
 
   useEffect(() => {
-    if (changes === undefined) return;
-    void runPlan(PLAN_STEPS, { events, starredIds, changes, now: new Date(), zone, festival });
-  }, [changes, events, starredIds, zone, festival]);
+    live.current = true;
+    const stopForeground = onForeground(() => void requestRun());
+    const stopRequests = onPlanRequest(requestRun);
+    return () => {
+      live.current = false;
+      stopForeground();
+      stopRequests();
+    };
+  }, [requestRun]);
+
+  // On the first visit the programme is its own baseline (kept above), so the run it starts is
+  // not followed by a second one once the baseline is stored.
+  const seenBaseline = stored === undefined ? undefined : (baseline ?? current);
+  const ready = starsKnown && seenBaseline !== undefined && current !== undefined;
+  useEffect(() => {
+    if (!ready || current === undefined || zone === undefined) return;
+    latest.current = { events, starredIds, baseline: seenBaseline, current, zone, festival };
+    void requestRun();
+  }, [ready, events, starredIds, seenBaseline, current, zone, festival, requestRun]);
 
   const markChangesSeen = useCallback(() => {
     if (current !== undefined) keepBaseline(current);

@@ -6,7 +6,7 @@ import { Button, Text } from '@/components';
 import { scheduleShareLink } from '@/context/events/plan/shareLinks';
 import { share } from '@/platform/share';
 import { useTheme } from '@/theme';
-import { qrDrawing } from '../shareQr';
+import { useShareQr } from '../shareQr';
 
 export interface ShareScheduleSheetProps {
   /** The starred ids the link carries. */
@@ -23,7 +23,7 @@ export interface ShareScheduleSheetProps {
 export function ShareScheduleSheet({ ids, noun, onClose }: ShareScheduleSheetProps) {
   const { colors } = useTheme();
   const link = useMemo(() => scheduleShareLink(ids), [ids]);
-  const drawing = useMemo(() => qrDrawing(link), [link]);
+  const drawing = useShareQr(link);
   const [notice, setNotice] = useState('');
   const side = 240;
 

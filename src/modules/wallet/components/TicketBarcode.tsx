@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Text } from '@/components';
-import { barcodeDrawing } from '../barcodeRules';
+import { useQrEncoder } from '@/utils/qrEncoder';
+import { barcodeDrawing, needsQr } from '../barcodeRules';
 
 export interface TicketBarcodeProps {
   /** The value the barcode carries. */
@@ -14,6 +15,8 @@ export interface TicketBarcodeProps {
 
 /** Bar height of the Code 128 picture, in points. */
 const BAR_HEIGHT = 80;
+/** The most a QR code is drawn across, in points. */
+const QR_PLACE = 200;
 
 /**
  * A ticket's barcode as a scannable picture: Code 128 with its quiet zones, a QR code where
@@ -21,9 +24,22 @@ const BAR_HEIGHT = 80;
  * that it scans from the screen and from the saved picture whatever the theme.
  */
 export function TicketBarcode({ barcode, width = 280 }: TicketBarcodeProps) {
-  const drawing = useMemo(() => barcodeDrawing(barcode), [barcode]);
+  const encodeQr = useQrEncoder(useMemo(() => needsQr(barcode), [barcode]));
+  const drawing = useMemo(() => barcodeDrawing(barcode, encodeQr), [barcode, encodeQr]);
   const label = `Barcode ${barcode}`;
 
+  if (drawing.kind === 'pending') {
+    // The QR code's place, white, for the moment its encoder takes to load.
+    return (
+      <View
+        style={[styles.picture, styles.pending]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        testID="ticket-barcode"
+      />
+    );
+  }
   if (drawing.kind === 'text') {
     return (
       <View style={styles.text} accessible accessibilityLabel={label} testID="ticket-barcode">
@@ -37,7 +53,7 @@ export function TicketBarcode({ barcode, width = 280 }: TicketBarcodeProps) {
   // In modules: the symbol and its quiet zones; bars are one unit high and stretched.
   const units = bars ? { w: drawing.width, h: 1 } : { w: drawing.size, h: drawing.size };
   // Whole points per module, so that every bar edge falls on a pixel edge.
-  const module = Math.max(1, Math.floor((bars ? width : Math.min(width, 200)) / units.w));
+  const module = Math.max(1, Math.floor((bars ? width : Math.min(width, QR_PLACE)) / units.w));
   const height = bars ? BAR_HEIGHT : units.h * module;
   return (
     <View
@@ -64,4 +80,5 @@ export function TicketBarcode({ barcode, width = 280 }: TicketBarcodeProps) {
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', backgroundColor: '#FFFFFF' },
   text: { alignItems: 'center', padding: 8, backgroundColor: '#FFFFFF' },
+  pending: { height: QR_PLACE },
 });
