@@ -1,33 +1,59 @@
-import { AxiosHeaders, create, isAxiosError } from 'axios';
-
 import { Config } from '@/config';
 import { isRecord } from '@/utils/records';
 import { type AnswerValidators, readValidators } from '@/utils/storage';
 import { parseConverted } from './convertKeys';
 import type { ApiEnvelope, JsonValue } from './types';
 
-/**
- * The one HTTP client of the content server. Bodies are taken as text and parsed here, so that
- * an answer that is not JSON is a failure this app decides about, not the client library.
- */
-export const apiClient = create({
-  method: 'get',
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
-  // The app sends no cookie token; looking for one would hold each request back in a browser.
-  withXSRFToken: false,
-});
+/** One GET as the transport sends it. */
+export interface ApiRequest {
+  /** The whole address, base included. */
+  url: string;
+  method: 'GET';
+  headers: Record<string, string>;
+  /** Aborted when the request is given up (the time limit). */
+  signal: AbortSignal;
+}
 
-// Every request carries the brand's key; no caller can leave it out. Synchronous, so that a
-// request asked for while the program loads goes out at once instead of after the loading.
-apiClient.interceptors.request.use(
-  (request) => {
-    request.headers.set('X-Api-Key', Config.environment.apiKey);
-    return request;
-  },
-  undefined,
-  { synchronous: true },
-);
+/** What the transport got back: any status, the body read on demand (as `fetch` answers). */
+export interface ApiResponse {
+  status: number;
+  headers: { get: (name: string) => string | null };
+  text: () => Promise<string>;
+}
+
+/** Sends one request; rejects only when no answer came (no network, refused, aborted). */
+export type ApiTransport = (request: ApiRequest) => Promise<ApiResponse>;
+
+/**
+ * The one HTTP client of the content server: the platform's `fetch`, which every target has.
+ * Bodies are taken as text and parsed here, so that an answer that is not JSON is a failure this
+ * app decides about. Tests hand in a transport of their own.
+ */
+export const apiClient: { transport: ApiTransport } = {
+  transport: ({ url, method, headers, signal }) => fetch(url, { method, headers, signal }),
+};
+
+/** A request that ended without a usable answer: `status` is undefined when none came at all. */
+export class RequestFailed extends Error {
+  constructor(
+    readonly status: number | undefined,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      status === undefined ? 'No answer from the server' : `The server answered ${status}`,
+      options,
+    );
+    this.name = 'RequestFailed';
+  }
+}
+
+/**
+ * `path` below `baseUrl`, with one slash between them. The path is always taken below the base:
+ * a path that looks like an address of its own does not leave the venue's server.
+ */
+export function requestUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
 
 /**
  * How long one request may take, answer included. A server that has not answered by then has
@@ -51,8 +77,8 @@ function isPassingFailure(status: number): boolean {
  * refused connection, the time limit) or a status of a server that cannot answer now.
  */
 export function isServerFailure(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
-  const status = error.response?.status;
+  if (!(error instanceof RequestFailed)) return false;
+  const { status } = error;
   return status === undefined || isPassingFailure(status);
 }
 
@@ -68,16 +94,15 @@ export type Fetched =
       validators: AnswerValidators | null;
     };
 
-/** The conditional headers that name the answer held. */
-function conditionalHeaders(held: AnswerValidators | null): Record<string, string> {
-  const headers: Record<string, string> = {};
+/**
+ * A request's headers: the brand's key, which every request carries (no caller can leave it
+ * out), and the conditional headers that name the answer held.
+ */
+function requestHeaders(held: AnswerValidators | null): Record<string, string> {
+  const headers: Record<string, string> = { 'X-Api-Key': Config.environment.apiKey };
   if (held?.etag) headers['If-None-Match'] = held.etag;
   if (held?.lastModified) headers['If-Modified-Since'] = held.lastModified;
   return headers;
-}
-
-function headerText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 /**
@@ -95,26 +120,40 @@ export async function fetchAnswer(
 ): Promise<Fetched> {
   const deadline = new AbortController();
   const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS);
-  let body: unknown;
+  let body: string;
   let validators: AnswerValidators | null;
   try {
-    const response = await apiClient.get<unknown>(path, {
-      baseURL: baseUrl,
-      signal: deadline.signal,
-      headers: conditionalHeaders(held),
-      validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
-    });
-    if (response.status === 304) return { unchanged: true };
-    body = response.data;
-    const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+    // Sent now, before the first wait: a request asked for while the program loads goes out at
+    // once. A transport that throws has sent nothing, like one that rejects.
+    const sent = (async () =>
+      apiClient.transport({
+        url: requestUrl(baseUrl, path),
+        method: 'GET',
+        headers: requestHeaders(held),
+        signal: deadline.signal,
+      }))();
+    let response: ApiResponse;
+    try {
+      response = await sent;
+    } catch (cause) {
+      throw new RequestFailed(undefined, { cause });
+    }
+    const { status } = response;
+    if (status === 304) return { unchanged: true };
+    if (status < 200 || status >= 300) throw new RequestFailed(status);
+    try {
+      body = await response.text();
+    } catch (cause) {
+      // The answer broke off (or ran past the time limit) while its body came in.
+      throw new RequestFailed(undefined, { cause });
+    }
     validators = readValidators({
-      etag: headerText(headers.get('etag')),
-      lastModified: headerText(headers.get('last-modified')),
+      etag: response.headers.get('etag') ?? undefined,
+      lastModified: response.headers.get('last-modified') ?? undefined,
     });
   } finally {
     clearTimeout(timer);
   }
-  if (typeof body !== 'string') return { unchanged: false, answer: null, validators };
   let answer: JsonValue;
   try {
     answer = parseConverted(body);

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
-import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { queryClient } from '@/app/queryClient';
 import { openAnswerStore, openValidatorStore } from '@/platform/answerCache';
@@ -548,12 +547,12 @@ describe('a server that never answers', () => {
     jest.useFakeTimers();
     aborted = [];
     // Like the platform's client: the request stays open until it is cancelled.
-    apiClient.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+    apiClient.transport = ({ signal }) =>
       new Promise((_resolve, reject) => {
         const index = aborted.push(false) - 1;
-        config.signal?.addEventListener?.('abort', () => {
+        signal.addEventListener('abort', () => {
           aborted[index] = true;
-          reject(new CanceledError(undefined, undefined, config));
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
         });
       });
   });

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { getAppVersion } from '@/api/appVersion';
 import { apiClient } from '@/api/client';
 import { push, type PushData } from '@/platform/push';
-import { fakeVenueServer } from '@/test/fakeVenueServer';
+import { fakeResponse, fakeVenueServer } from '@/test/fakeVenueServer';
 import { AppProviders } from './AppProviders';
 import { queryClient } from './queryClient';
 import { LAUNCH_ANSWER_WAIT_MS, StartupGate, statusBarStyle } from './StartupGate';
@@ -120,23 +119,16 @@ describe('start-up gate', () => {
   it('shows the menu once the configuration and splash answers are in, the others still pending', async () => {
     requestPermission.mockResolvedValue('denied');
     const held: { path: string; release: () => void }[] = [];
-    const reply = (config: InternalAxiosRequestConfig, body: unknown): AxiosResponse => ({
-      data: JSON.stringify(body),
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    });
-    apiClient.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-      const path = apiClient.getUri(config).replace(/^.*\/api/, '');
+    apiClient.transport = ({ url }) => {
+      const path = url.replace(/^.*\/api/, '');
       if (path.startsWith('/check_min_supported_version/')) {
         const menu = [{ title: 'Map', link: 'map', is_active: '1', is_internal: '1' }];
-        return Promise.resolve(reply(config, { result: true, menu_items: menu }));
+        return Promise.resolve(fakeResponse({ result: true, menu_items: menu }));
       }
-      if (path === '/splash_page') return Promise.resolve(reply(config, { result: true }));
+      if (path === '/splash_page') return Promise.resolve(fakeResponse({ result: true }));
       // Everything else answers only when the test says so.
       return new Promise((resolve) => {
-        held.push({ path, release: () => resolve(reply(config, { result: true, items: [] })) });
+        held.push({ path, release: () => resolve(fakeResponse({ result: true, items: [] })) });
       });
     };
     renderGate();

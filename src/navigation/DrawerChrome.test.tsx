@@ -5,6 +5,7 @@ import { browser } from '@/platform/browser';
 import { renderInApp } from '@/test/renderInApp';
 import { CustomThemeProvider, THEMES } from '@/theme';
 import type { Theme } from '@/theme';
+import * as transitions from '@/utils/afterTransitions';
 import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
 import type { MenuEntry } from './mapMenuItems';
@@ -84,6 +85,36 @@ describe('drawer panel', () => {
       expect.anything(),
     );
   });
+});
+
+describe("the closed panel's rows", () => {
+  const props = {
+    menuItems: [entry('Map', 'map')],
+    closeDrawer: jest.fn(),
+    navigate: jest.fn(),
+  };
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    jest.spyOn(transitions, 'afterTransitions').mockImplementation((task) => {
+      idle.push(task);
+      return () => undefined;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])(
+    'are built once the app is idle, not with the first screen (%s at first)',
+    async (_case, open) => {
+      await renderInApp(<DrawerContent {...props} open={open} />);
+      expect(screen.queryByText('Map') !== null).toBe(open);
+      await act(async () => idle.forEach((task) => task()));
+      expect(screen.getByText('Map')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('drawer header', () => {

@@ -1,8 +1,10 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, Logo, useBrowser } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
+import { afterTransitions } from '@/utils/afterTransitions';
 import { DrawerPanel, DrawerPanelItem, DrawerPanelTop } from './DrawerPanel';
 import type { MenuEntry } from './mapMenuItems';
 
@@ -11,16 +13,29 @@ const ICON_SIZE = 22;
 interface Props {
   menuItems?: MenuEntry[];
   selectedItem?: string;
+  /** The menu is open (or opening). */
+  open?: boolean;
   closeDrawer: () => void;
   navigate: (route: string) => void;
 }
 
 /** The drawer panel: the brand logo and one row per menu entry. */
-export function DrawerContent({ menuItems = [], selectedItem = '', closeDrawer, navigate }: Props) {
+export function DrawerContent({
+  menuItems = [],
+  selectedItem = '',
+  open = false,
+  closeDrawer,
+  navigate,
+}: Props) {
   const { colors } = useTheme();
   const { config } = useAppConfigContext();
   const { openUrl } = useBrowser();
   const festival = config.type === 'festival';
+  // The closed panel's rows are built once the first screen is drawn and the app is idle (or when
+  // the menu opens first), not as part of the first screen.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => afterTransitions(() => setIdle(true)), []);
+  const rowsShown = idle || open;
 
   return (
     <DrawerPanel>
@@ -36,7 +51,7 @@ export function DrawerContent({ menuItems = [], selectedItem = '', closeDrawer, 
         </View>
       </DrawerPanelTop>
       <ScrollView contentContainerStyle={styles.list}>
-        {menuItems.map((entry) => {
+        {(rowsShown ? menuItems : []).map((entry) => {
           const focused = entry.route === selectedItem;
           const iconColor = focused
             ? (colors.drawerActiveIcon ?? colors.primary)

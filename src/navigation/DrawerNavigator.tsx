@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
@@ -92,6 +92,7 @@ export function DrawerNavigator({ openedAtAddress = false }: { openedAtAddress?:
         <DrawerContent
           menuItems={entries}
           selectedItem={state.routes[state.index]?.name ?? ''}
+          open={getDrawerStatusFromState(state) === 'open'}
           closeDrawer={navigation.toggleDrawer}
           navigate={(route) => navigation.navigate(route)}
         />

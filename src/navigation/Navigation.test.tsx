@@ -1,5 +1,4 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { getAppVersion } from '@/api/appVersion';
 import { apiClient } from '@/api/client';
@@ -29,12 +28,12 @@ const CODE = 'https://fair.test/hunt-item/cow';
 
 /** From now on the hunt items answer only once the returned function has been called. */
 function holdHuntItems(): () => void {
-  const answer = apiClient.defaults.adapter as AxiosAdapter;
+  const answer = apiClient.transport;
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  apiClient.defaults.adapter = async (config) => {
-    if (String(config.url).endsWith('/hunt_items')) await released;
-    return answer(config);
+  apiClient.transport = async (request) => {
+    if (request.url.endsWith('/hunt_items')) await released;
+    return answer(request);
   };
   return release;
 }

@@ -216,7 +216,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     background: 'secondary',
     kind: 'text',
     readableTint: true,
-    drawnIn: ['src/modules/schedule/components/TopTabBar.tsx'],
+    drawnIn: ['src/modules/schedule/components/topTabBarOptions.ts'],
   },
   {
     name: 'selected day tab label',
@@ -224,7 +224,7 @@ export const COLOR_PAIRS: readonly ColorPair[] = [
     background: 'secondary',
     kind: 'text',
     readableTint: true,
-    drawnIn: ['src/modules/schedule/components/TopTabBar.tsx'],
+    drawnIn: ['src/modules/schedule/components/topTabBarOptions.ts'],
   },
   {
     name: 'wallet app link on the ticket sheet',

@@ -13,7 +13,6 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Platform, Text } from 'react-native';
 import NativeMapView, { MapMarker } from 'react-native-maps';
 
@@ -228,12 +227,12 @@ describe('placing the plan and the pins', () => {
 
   it('shows the loading view until the map answer is in', async () => {
     fakeVenueServer((path) => (path === '/map' ? { body: ANSWER } : { body: {} }));
-    const answer = apiClient.defaults.adapter as AxiosAdapter;
+    const answer = apiClient.transport;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    apiClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      if (String(config.url).endsWith('/map')) await held;
-      return answer(config);
+    apiClient.transport = async (request) => {
+      if (request.url.endsWith('/map')) await held;
+      return answer(request);
     };
     render(
       <AppProviders>

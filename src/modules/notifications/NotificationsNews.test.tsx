@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { apiClient } from '@/api/client';
@@ -140,12 +139,12 @@ async function renderEntries({
 
 /** From now on the articles answer only once the returned function has been called. */
 function holdArticles(): () => void {
-  const answer = apiClient.defaults.adapter as AxiosAdapter;
+  const answer = apiClient.transport;
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  apiClient.defaults.adapter = async (config) => {
-    if (String(config.url).endsWith('/articles')) await released;
-    return answer(config);
+  apiClient.transport = async (request) => {
+    if (request.url.endsWith('/articles')) await released;
+    return answer(request);
   };
   return release;
 }

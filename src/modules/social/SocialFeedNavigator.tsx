@@ -1,14 +1,12 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
 import { CenteredMessage } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
-import { topTabBarOptions } from '@/modules/schedule/components/TopTabBar';
+import { topTabBarOptions } from '@/modules/schedule/components/topTabBarOptions';
+import { TopTabs } from '@/modules/schedule/components/TopTabs';
 import { useTheme } from '@/theme';
 import { SOCIAL_SCREENS } from './SocialScreens';
 import { socialTabs } from './socialRules';
-
-const Tab = createMaterialTopTabNavigator();
 
 /**
  * The venue's social pages, one top tab per network with an address, in the order Twitter,
@@ -21,18 +19,14 @@ export function SocialFeedNavigator() {
   if (tabs.length === 0) return <CenteredMessage message="No social feeds available" />;
   return (
     // A new set of tabs is a new navigator: a tab that went away leaves no state behind.
-    <Tab.Navigator
+    <TopTabs
       key={tabs.map((tab) => tab.name).join(' ')}
       screenOptions={topTabBarOptions(colors, tabs.length)}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={SOCIAL_SCREENS[tab.name]}
-          options={{ tabBarLabel: tab.name, tabBarButtonTestID: `social-tab-${tab.name}` }}
-        />
-      ))}
-    </Tab.Navigator>
+      tabs={tabs.map((tab) => ({
+        name: tab.name,
+        component: SOCIAL_SCREENS[tab.name],
+        options: { tabBarLabel: tab.name, tabBarButtonTestID: `social-tab-${tab.name}` },
+      }))}
+    />
   );
 }

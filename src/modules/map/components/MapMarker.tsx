@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Polygon, Rect } from 'react-native-svg';
 
 import { Icon } from '@/components';
+import { Circle, G, Polygon, Rect, Svg } from '@/platform/vectorDrawing';
 import { markerGlyphName } from '../mapRules';
 import { type MarkerBody, markerShape } from './markerShapes';
 

@@ -1,20 +1,13 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
 
 import { ScheduleEventsScreen } from '@/modules/schedule/ScheduleEventsScreen';
 import type { DayTab } from '@/modules/schedule/scheduleLists';
 import { useTheme } from '@/theme';
 import { DayTabLabel } from './DayTabLabel';
-import { TopTabBar, topTabBarOptions } from './TopTabBar';
+import { topTabBarOptions } from './topTabBarOptions';
+import { type ShownTab, TopTabs } from './TopTabs';
 
-const Tab = createMaterialTopTabNavigator();
-
-/** A tab that came to the front, with the navigation that can hand it new events. */
-export interface ShownTab {
-  name: string;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type { ShownTab } from './TopTabs';
 
 interface Props {
   tabs: DayTab[];
@@ -33,33 +26,23 @@ export function DayTabs({ tabs, onTabShown, initialTab }: Props) {
   // The bar spans the window: the tabs scroll when they do not fit across it.
   const { width } = useWindowDimensions();
   return (
-    <Tab.Navigator
-      initialRouteName={
-        initialTab !== undefined && tabs.some((tab) => tab.name === initialTab)
-          ? initialTab
-          : undefined
-      }
-      tabBar={(props) => <TopTabBar {...props} />}
+    <TopTabs
+      initialTab={initialTab}
+      withEdgeArrows
       screenOptions={topTabBarOptions(colors, tabs.length, width)}
-      screenListeners={({ navigation, route }) => ({
-        focus: () => onTabShown?.({ name: route.name, navigation }),
-      })}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={ScheduleEventsScreen}
-          initialParams={{ events: tab.events }}
-          options={{
-            tabBarAccessibilityLabel: `${tab.weekDay} ${tab.date}`,
-            tabBarButtonTestID: `day-tab-${tab.name}`,
-            tabBarLabel: ({ color }) => (
-              <DayTabLabel date={tab.date} weekDay={tab.weekDay} color={color} />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+      onTabShown={onTabShown}
+      tabs={tabs.map((tab) => ({
+        name: tab.name,
+        component: ScheduleEventsScreen,
+        initialParams: { events: tab.events },
+        options: {
+          tabBarAccessibilityLabel: `${tab.weekDay} ${tab.date}`,
+          tabBarButtonTestID: `day-tab-${tab.name}`,
+          tabBarLabel: ({ color }) => (
+            <DayTabLabel date={tab.date} weekDay={tab.weekDay} color={color} />
+          ),
+        },
+      }))}
+    />
   );
 }

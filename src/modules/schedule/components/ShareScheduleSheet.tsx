@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Button, Text } from '@/components';
 import { scheduleShareLink } from '@/context/events/plan/shareLinks';
 import { share } from '@/platform/share';
+import { Path, Rect, Svg } from '@/platform/vectorDrawing';
 import { useTheme } from '@/theme';
 import { useShareQr } from '../shareQr';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Text } from '@/components';
+import { Path, Rect, Svg } from '@/platform/vectorDrawing';
 import { useQrEncoder } from '@/utils/qrEncoder';
 import { barcodeDrawing, needsQr } from '../barcodeRules';
 

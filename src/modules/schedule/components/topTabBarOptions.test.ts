@@ -1,5 +1,5 @@
 import { THEMES } from '@/theme';
-import { MIN_TAB_WIDTH, scrollingTabWidth, tabWindow, topTabBarOptions } from './TopTabBar';
+import { MIN_TAB_WIDTH, scrollingTabWidth, tabWindow, topTabBarOptions } from './topTabBarOptions';
 
 describe('a row of day tabs', () => {
   it.each([
