@@ -10,7 +10,7 @@ import { firebaseScreen } from '@/utils/analytics';
 import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_SCREENS_MAP, EVENTS_PREVIEW_SCREEN, GATE_SCREENS } from './drawerScreens';
-import { type MenuEntry, mapMenuItems, withDistinctRoutes } from './mapMenuItems';
+import { mapMenuItems, type ScreenPrefetch, withDistinctRoutes } from './mapMenuItems';
 import { offseasonHasBegun } from './offseasonFlag';
 import { prefetchEntriesWhenIdle } from './prefetchWhenIdle';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -79,7 +79,7 @@ export function DrawerNavigator({ openedAtAddress = false }: { openedAtAddress?:
   // Whenever the app is idle, the answers the menu's screens open on are fetched ahead, as the
   // screens' code is, so that a first open draws the list at once.
   const queryClient = useQueryClient();
-  const prefetched = useRef(new Set<MenuEntry['prefetch']>());
+  const prefetched = useRef(new Set<ScreenPrefetch>());
   useEffect(
     () => prefetchEntriesWhenIdle(entries, queryClient, prefetched.current),
     [entries, queryClient],

@@ -4,12 +4,15 @@ import type { ComponentType } from 'react';
 import type { Banner, MenuItem } from '@/context/appConfig/types';
 import { isURL } from '@/utils/links';
 
+/** Fetches the answer a screen opens on into the query cache. */
+export type ScreenPrefetch = (client: QueryClient) => Promise<void>;
+
 export interface DrawerScreenEntry {
   route: string;
   screen: ComponentType;
   headerShown: boolean;
   /** Fetches the answer the screen opens on, for when the app is idle before it is opened. */
-  prefetch?: (client: QueryClient) => Promise<void>;
+  prefetch?: ScreenPrefetch;
 }
 
 export type DrawerScreensTable = Record<string, DrawerScreenEntry> & { default: DrawerScreenEntry };
@@ -25,7 +28,7 @@ export interface MenuEntry {
   url: string;
   banners?: Banner[];
   /** The entry's screen's `prefetch` (none for a web link). */
-  prefetch?: (client: QueryClient) => Promise<void>;
+  prefetch?: ScreenPrefetch;
 }
 
 const ICON_MARKERS = /fa-|far|fas|fab/g;

@@ -4,7 +4,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { getAppVersion } from '@/api/appVersion';
 import { AppProviders } from '@/app/AppProviders';
 import { fakeVenueServer } from '@/test/fakeVenueServer';
-import type { MenuEntry } from './mapMenuItems';
+import type { MenuEntry, ScreenPrefetch } from './mapMenuItems';
 import { Navigation } from './Navigation';
 import { prefetchEntriesWhenIdle } from './prefetchWhenIdle';
 
@@ -61,7 +61,7 @@ describe('the menu screens’ answers, fetched ahead', () => {
 
 describe('prefetchEntriesWhenIdle', () => {
   const client = new QueryClient();
-  const entry = (route: string, prefetch?: MenuEntry['prefetch']): MenuEntry => ({
+  const entry = (route: string, prefetch?: ScreenPrefetch): MenuEntry => ({
     label: route,
     icon: '',
     route,
@@ -90,7 +90,7 @@ describe('prefetchEntriesWhenIdle', () => {
       entry('news~2', news.fetch),
       entry('features', features.fetch),
     ];
-    const started = new Set<MenuEntry['prefetch']>();
+    const started = new Set<ScreenPrefetch>();
     prefetchEntriesWhenIdle(entries, client, started);
     expect(news.fetch).not.toHaveBeenCalled();
 

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { afterTransitions } from '@/utils/afterTransitions';
-import type { MenuEntry } from './mapMenuItems';
+import type { MenuEntry, ScreenPrefetch } from './mapMenuItems';
 
 /**
  * Fetches the answers the menu's screens open on ahead of their first open, at the lowest
@@ -12,7 +12,7 @@ import type { MenuEntry } from './mapMenuItems';
 export function prefetchEntriesWhenIdle(
   entries: readonly MenuEntry[],
   client: QueryClient,
-  started: Set<MenuEntry['prefetch']>,
+  started: Set<ScreenPrefetch>,
 ): () => void {
   const waiting = entries.flatMap(({ prefetch }) => (prefetch ? [prefetch] : []));
   let cancel = () => undefined as void;
