@@ -170,6 +170,8 @@ journeys('food and drink of the fair', () => {
   it('filters by the category picked in the drawer, which closes by itself, and "All" brings every vendor back', async () => {
     const { page, errors } = await openFood(journey);
     await vendor(page, "Joe's BBQ Pit").waitFor();
+    // The whole list, every heading drawn, before its vendors are read.
+    await poll(() => headings(page)).toEqual(FAIR_CATEGORIES);
     const everyone = await listedVendors(page);
 
     await page.getByRole('button', { name: 'Filter' }).click();
