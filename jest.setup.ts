@@ -18,9 +18,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 afterEach(() => {
-  // What the test drew goes first: a screen still drawn would fill the emptied cache again, with
-  // this test's answers, for the next test.
-  require('@testing-library/react-native').cleanup();
   const { queryClient } = require('./src/app/queryClient');
   queryClient.clear();
 });

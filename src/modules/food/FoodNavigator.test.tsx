@@ -124,6 +124,9 @@ afterEach(() => {
   jest.useRealTimers();
   cleanup();
 });
+// The food screen asks the server again once it is drawn and idle; an answer that came in as the
+// last test ended (with that test's categories) must not be read by this one.
+beforeEach(() => queryClient.clear());
 
 it('lists the active vendors under every offered category, titled with the menu label', async () => {
   await renderFood();
