@@ -110,6 +110,44 @@ journeys('notifications and news of the fair', () => {
     await page.context().close();
   });
 
+  it('fetches the articles while the home grid is idle, then opens News from the grid on its rows without a spinner', async () => {
+    let fetchedAhead: Promise<unknown> = Promise.resolve();
+    const page = await openAt(journey, '', {
+      beforeLoad: async (p) => {
+        fetchedAhead = p.waitForResponse((r) => new URL(r.url()).pathname === '/api/articles');
+        // From the tap on, notes whether a spinner was ever on the screen.
+        await p.addInitScript(() => {
+          const flags = window as unknown as { __tapped?: boolean; __spinner?: boolean };
+          new MutationObserver(() => {
+            if (!flags.__tapped) return;
+            const spinners = document.querySelectorAll(
+              '[role="progressbar"], [aria-label="Loading"]',
+            );
+            if ([...spinners].some((s) => s.getBoundingClientRect().width > 0)) {
+              flags.__spinner = true;
+            }
+          }).observe(document, { childList: true, subtree: true, attributes: true });
+        });
+      },
+    });
+    const cell = page.locator('[role="button"][aria-label="News"]:not([data-testid])');
+    await cell.waitFor();
+    await fetchedAhead;
+    // The screens' code is fetched ahead too; once the page has nothing left to fetch, both are in.
+    await page.waitForLoadState('networkidle');
+
+    await page.evaluate(() => ((window as unknown as { __tapped: boolean }).__tapped = true));
+    await cell.click();
+    await page.getByRole('heading', { name: 'News' }).waitFor();
+    expect(await newsRows(page).count()).toBeGreaterThan(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __spinner?: boolean }).__spinner),
+    ).toBe(undefined);
+    await screenshot(page, 'news-opened-from-grid');
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('searches hundreds of articles and opens one near the end', async () => {
     const COUNT = 400;
     const page = await openAt(journey, 'news', {

@@ -1,6 +1,7 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { CenteredMessage } from '@/components';
 import { useAppConfigContext } from '@/context/AppConfigContext';
@@ -9,8 +10,9 @@ import { firebaseScreen } from '@/utils/analytics';
 import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_SCREENS_MAP, EVENTS_PREVIEW_SCREEN, GATE_SCREENS } from './drawerScreens';
-import { mapMenuItems, withDistinctRoutes } from './mapMenuItems';
+import { mapMenuItems, type ScreenPrefetch, withDistinctRoutes } from './mapMenuItems';
 import { offseasonHasBegun } from './offseasonFlag';
+import { prefetchEntriesWhenIdle } from './prefetchWhenIdle';
 import { withScreenBoundary } from './ScreenBoundary';
 import { EVENTS_PREVIEW_ROUTE } from './routes';
 import { initialRoute, pickBanner, visibleEntries } from './visibleEntries';
@@ -72,6 +74,15 @@ export function DrawerNavigator({ openedAtAddress = false }: { openedAtAddress?:
         }),
       ),
     [menuItems, showFeaturedEventsMenu, showNotificationsMenu, showScavengerHuntMenu],
+  );
+
+  // Whenever the app is idle, the answers the menu's screens open on are fetched ahead, as the
+  // screens' code is, so that a first open draws the list at once.
+  const queryClient = useQueryClient();
+  const prefetched = useRef(new Set<ScreenPrefetch>());
+  useEffect(
+    () => prefetchEntriesWhenIdle(entries, queryClient, prefetched.current),
+    [entries, queryClient],
   );
 
   if (showSplash && !isDeepLinked)

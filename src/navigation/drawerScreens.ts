@@ -6,8 +6,10 @@ import { ATTENDEES_SCREENS } from '@/modules/attendees/types';
 import { ErrorScreen } from '@/modules/error/ErrorScreen';
 import { EventsNavigator, EventsPreviewNavigator } from '@/modules/events/EventsNavigator';
 import { EVENTS_SCREENS } from '@/modules/events/routes';
+import { prefetchFeatures } from '@/modules/features/prefetchFeatures';
 import { FOOD_SCREENS } from '@/modules/food/types';
 import { HomeScreen } from '@/modules/home/HomeScreen';
+import { prefetchNews } from '@/modules/news/prefetchNews';
 import { NEWS_SCREENS } from '@/modules/news/routes';
 import { MAP_SCREENS } from '@/modules/map/routes';
 import { NOTIFICATIONS_SCREENS } from '@/modules/notifications/types';
@@ -93,11 +95,13 @@ export const DRAWER_SCREENS_MAP: DrawerScreensTable = {
     route: ROUTES.news,
     screen: lazyScreen(() => import('@/modules/news/NewsNavigator'), 'NewsNavigator'),
     headerShown: false,
+    prefetch: prefetchNews,
   },
   features: {
     route: ROUTES.features,
     screen: lazyScreen(() => import('@/modules/features/FeaturesScreen'), 'FeaturesScreen'),
     headerShown: true,
+    prefetch: prefetchFeatures,
   },
   wallet: {
     route: ROUTES.wallet,

@@ -1,12 +1,18 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import type { Banner, MenuItem } from '@/context/appConfig/types';
 import { isURL } from '@/utils/links';
 
+/** Fetches the answer a screen opens on into the query cache. */
+export type ScreenPrefetch = (client: QueryClient) => Promise<void>;
+
 export interface DrawerScreenEntry {
   route: string;
   screen: ComponentType;
   headerShown: boolean;
+  /** Fetches the answer the screen opens on, for when the app is idle before it is opened. */
+  prefetch?: ScreenPrefetch;
 }
 
 export type DrawerScreensTable = Record<string, DrawerScreenEntry> & { default: DrawerScreenEntry };
@@ -21,6 +27,8 @@ export interface MenuEntry {
   /** The address of a web link, otherwise empty. */
   url: string;
   banners?: Banner[];
+  /** The entry's screen's `prefetch` (none for a web link). */
+  prefetch?: ScreenPrefetch;
 }
 
 const ICON_MARKERS = /fa-|far|fas|fab/g;
@@ -51,8 +59,8 @@ export function mapMenuItems(items: MenuItem[], screens: DrawerScreensTable): Me
         const { screen, headerShown } = screens.default;
         return { ...common, route: link, screen, headerShown, url: link };
       }
-      const { route, screen, headerShown } = tableEntry({ ...item, link }, screens);
-      return { ...common, route, screen, headerShown, url: '' };
+      const { route, screen, headerShown, prefetch } = tableEntry({ ...item, link }, screens);
+      return { ...common, route, screen, headerShown, url: '', ...(prefetch ? { prefetch } : {}) };
     });
 }
 

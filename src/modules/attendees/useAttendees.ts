@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { QUERY_OPTIONS } from '@/api';
+import { useRefreshAfterDraw } from '@/api/refreshAfterDraw';
 import { useFiltersContext } from '@/context/FiltersContext';
 import { idText } from '@/utils/records';
 import { buildAttendeeList, selectAttendees, showsLetterIndex, toEntry } from './attendeeRules';
@@ -32,7 +33,9 @@ export function useAttendees(): AttendeesSource {
   const { data, isLoading, error, isFetched } = useQuery({
     ...QUERY_OPTIONS.getAttendees(),
     select: selectAttendees,
+    refetchOnMount: false,
   });
+  useRefreshAfterDraw(QUERY_OPTIONS.getAttendees);
   const { attendeesFilters, attendeesFilterText } = useFiltersContext();
   const [search, setSearch] = useState('');
   const records = data ?? NO_RECORDS;

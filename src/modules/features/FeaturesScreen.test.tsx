@@ -7,6 +7,17 @@ import { findFeature, searchFeatures, selectFeatures } from './featureRules';
 import { FeaturesScreen } from './FeaturesScreen';
 
 jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig());
+// The bottom sheets made so far, counted by the shared stand-in of the sheet.
+const mockSheets = { made: 0 };
+jest.mock('@gorhom/bottom-sheet', () => {
+  const stand = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class CountedSheet extends stand.default {
+    componentDidMount() {
+      mockSheets.made += 1;
+    }
+  }
+  return { __esModule: true, ...stand, default: CountedSheet };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: {} }),
@@ -65,6 +76,19 @@ it('keeps the search field over an empty list, and opens the sheet of a picked f
   fireEvent.press(screen.getByTestId('feature-row-3'));
   expect(await screen.findByRole('header', { name: 'Stage Door' })).toBeOnTheScreen();
   expect(screen.getByText('Autographs.')).toBeOnTheScreen();
+});
+
+it('makes no sheet until a feature is picked, then keeps the one it made for the next', async () => {
+  mockSheets.made = 0;
+  await renderFeatures();
+  expect(rows()).toHaveLength(3);
+  expect(mockSheets.made).toBe(0);
+
+  fireEvent.press(screen.getByTestId('feature-row-2'));
+  expect(await screen.findByText('Up high.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('feature-row-3'));
+  expect(await screen.findByText('Autographs.')).toBeOnTheScreen();
+  expect(mockSheets.made).toBe(1);
 });
 
 it('says "No features available" when the venue has none', async () => {

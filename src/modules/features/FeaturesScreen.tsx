@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { CenteredMessage, DirectoryFrame, ListItem, Loading } from '@/components';
 import { idText, textOf } from '@/utils/records';
+import { useSheetWanted } from '@/modules/food/components/bottom-sheet/useSheetWanted';
 import { FeatureList } from './components/FeatureList';
 import { FeatureModal } from './components/FeatureModal';
 import type { FeatureRecord } from './featureRules';
@@ -19,6 +20,7 @@ export function FeaturesScreen() {
   const { features, hasFeatures, isLoading, search, setSearch, selectedFeature, selectFeature } =
     useFeatures();
   const clearSelection = useCallback(() => selectFeature(''), [selectFeature]);
+  const sheetWanted = useSheetWanted(textOf(selectedFeature?.name));
 
   if (isLoading) return <Loading />;
   if (!hasFeatures) return <CenteredMessage message={NO_FEATURES} />;
@@ -45,12 +47,14 @@ export function FeaturesScreen() {
           />
         )}
       />
-      <FeatureModal
-        imageUrl={textOf(selectedFeature?.imageUrl)}
-        name={textOf(selectedFeature?.name)}
-        description={textOf(selectedFeature?.description)}
-        onClose={clearSelection}
-      />
+      {sheetWanted ? (
+        <FeatureModal
+          imageUrl={textOf(selectedFeature?.imageUrl)}
+          name={textOf(selectedFeature?.name)}
+          description={textOf(selectedFeature?.description)}
+          onClose={clearSelection}
+        />
+      ) : null}
     </DirectoryFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { QUERY_OPTIONS } from '@/api';
+import { useRefreshAfterDraw } from '@/api/refreshAfterDraw';
 import { type FeatureRecord, findFeature, searchFeatures, selectFeatures } from './featureRules';
 
 export interface FeaturesSource {
@@ -27,7 +28,9 @@ export function useFeatures(): FeaturesSource {
   const { data, isLoading, error } = useQuery({
     ...QUERY_OPTIONS.getFeatures(),
     select: selectFeatures,
+    refetchOnMount: false,
   });
+  useRefreshAfterDraw(QUERY_OPTIONS.getFeatures);
   const all = data ?? NO_FEATURES;
   const [search, setSearch] = useState('');
   const [selectedFeature, setSelected] = useState<FeatureRecord | undefined>(undefined);

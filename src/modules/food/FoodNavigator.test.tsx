@@ -29,6 +29,18 @@ jest.mock('@/config', () => jest.requireActual('@/test/mockConfig').mockConfig()
 jest.mock('@/utils/analytics');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The bottom sheets made so far, counted by the shared stand-in of the sheet.
+const mockSheets = { made: 0 };
+jest.mock('@gorhom/bottom-sheet', () => {
+  const stand = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class CountedSheet extends stand.default {
+    componentDidMount() {
+      mockSheets.made += 1;
+    }
+  }
+  return { __esModule: true, ...stand, default: CountedSheet };
+});
+
 // Vendors as the server writes them.
 const FOODS = [
   {
@@ -112,6 +124,9 @@ afterEach(() => {
   jest.useRealTimers();
   cleanup();
 });
+// The food screen asks the server again once it is drawn and idle; an answer that came in as the
+// last test ended (with that test's categories) must not be read by this one.
+beforeEach(() => queryClient.clear());
 
 it('lists the active vendors under every offered category, titled with the menu label', async () => {
   await renderFood();
@@ -197,4 +212,17 @@ it('opens the sheet from a row or its map glyph, never for a vendor without a ti
   fireEvent.press(screen.getByTestId('food-row-302-icon', { includeHiddenElements: true }));
   expect(await screen.findByRole('button', { name: 'South side' })).toBeOnTheScreen();
   expect(screen.getAllByRole('header', { name: 'Pie Kitchen' })).toHaveLength(1);
+});
+
+it('makes no sheet until a vendor is picked, then keeps the one it made for the next', async () => {
+  mockSheets.made = 0;
+  await renderFood();
+  expect(rowLabels()).toHaveLength(4);
+  expect(mockSheets.made).toBe(0);
+
+  fireEvent.press(screen.getByTestId('food-row-302'));
+  expect(await screen.findByRole('button', { name: 'South side' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('food-row-301'));
+  expect(await screen.findByRole('header', { name: "Joe's BBQ Pit" })).toBeOnTheScreen();
+  expect(mockSheets.made).toBe(1);
 });

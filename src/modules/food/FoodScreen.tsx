@@ -6,6 +6,7 @@ import { DirectoryFrame, ListItem, Loading } from '@/components';
 import { CoveredByFilterDrawer } from '@/navigation/FilterCategoriesDrawerContent';
 import { idText, textOf } from '@/utils/records';
 import { FoodList } from './components/FoodList';
+import { useSheetWanted } from './components/bottom-sheet/useSheetWanted';
 import { FoodModal } from './components/FoodModal';
 import { FoodSectionList } from './components/FoodSectionList';
 import { foodListImage, foodRowLabel } from './foodRules';
@@ -29,6 +30,7 @@ export function FoodScreen({ route }: Props) {
   const { isLoading, isCategorized, sections, rows, search, setSearch, selectedFood, selectFood } =
     useFood();
   const clearSelection = useCallback(() => selectFood(''), [selectFood]);
+  const sheetWanted = useSheetWanted(textOf(selectedFood?.title));
 
   if (isLoading) return <Loading />;
 
@@ -67,14 +69,16 @@ export function FoodScreen({ route }: Props) {
         ) : (
           <FoodList {...list} rows={rows} />
         )}
-        <FoodModal
-          imageUrl={textOf(selectedFood?.imageUrl)}
-          name={textOf(selectedFood?.title)}
-          description={textOf(selectedFood?.description)}
-          location={textOf(selectedFood?.location)}
-          mapLocationId={idText(selectedFood?.mapLocationId)}
-          onClose={clearSelection}
-        />
+        {sheetWanted ? (
+          <FoodModal
+            imageUrl={textOf(selectedFood?.imageUrl)}
+            name={textOf(selectedFood?.title)}
+            description={textOf(selectedFood?.description)}
+            location={textOf(selectedFood?.location)}
+            mapLocationId={idText(selectedFood?.mapLocationId)}
+            onClose={clearSelection}
+          />
+        ) : null}
       </DirectoryFrame>
     </CoveredByFilterDrawer>
   );

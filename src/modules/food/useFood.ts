@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { QUERY_OPTIONS } from '@/api';
+import { useRefreshAfterDraw } from '@/api/refreshAfterDraw';
 import { useFiltersContext } from '@/context/FiltersContext';
 import { buildFoodList, findFood, selectActiveFood } from './foodRules';
 import type { FoodRecord, FoodSection } from './types';
@@ -35,7 +36,9 @@ export function useFood(): FoodSource {
   const { data, isLoading, error } = useQuery({
     ...QUERY_OPTIONS.getFood(),
     select: selectActiveFood,
+    refetchOnMount: false,
   });
+  useRefreshAfterDraw(QUERY_OPTIONS.getFood);
   const { foodFilters, foodFilterText } = useFiltersContext();
   const [search, setSearch] = useState('');
   const [selectedFood, setSelectedFood] = useState<FoodRecord | undefined>(undefined);

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
 import { QUERY_OPTIONS } from '@/api';
+import { useRefreshAfterDraw } from '@/api/refreshAfterDraw';
 import { searchArticles, selectActiveArticles } from './newsRules';
 import type { Article } from './types';
 
@@ -25,7 +26,9 @@ export function useNews(): NewsSource {
   const { data, isLoading, error } = useQuery({
     ...QUERY_OPTIONS.getArticles(),
     select: selectActiveArticles,
+    refetchOnMount: false,
   });
+  useRefreshAfterDraw(QUERY_OPTIONS.getArticles);
   const [search, setSearch] = useState('');
   const activeArticles = data ?? NO_ARTICLES;
   const articles = useMemo(() => searchArticles(activeArticles, search), [activeArticles, search]);
