@@ -1,7 +1,7 @@
 /**
  * What a second start costs: the bytes the web app downloads at a first start (nothing kept) and
  * at a second start in the same browser (the answers kept on the phone, the server unchanged), in
- * headless Chromium against the demo venue server. Each figure counts what came over the wire:
+ * headless Chromium against the demo venue server. Each figure counts what the server sent:
  * the headers and the encoded body of every response, the app's files, pictures and the venue
  * API's answers; the API's share is given on its own. With the stored answers' validators, the
  * second start's answers are "304 Not Modified" without bodies; the app's files are revalidated
@@ -16,6 +16,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -64,36 +65,55 @@ interface StartFigures {
   transfers: Transfer[];
 }
 
+/**
+ * Counts what the server sends, response by response: the bytes its socket wrote for each one,
+ * status line, headers and encoded body. Counted at the server, not in the page: from the second
+ * start on, the app's service worker controls the page, and the browser reports to the page
+ * neither what the worker answers from its precache nor what it passes to the network.
+ */
+function meterServer(server: Server): { take: () => Transfer[] } {
+  let transfers: Transfer[] = [];
+  // Ahead of the server's own handler, which may answer at once.
+  server.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    const before = socket.bytesWritten;
+    res.on('finish', () => {
+      transfers.push({
+        url: req.url ?? '',
+        status: res.statusCode,
+        bytes: socket.bytesWritten + socket.writableLength - before,
+      });
+    });
+  });
+  return {
+    take: () => {
+      const taken = transfers;
+      transfers = [];
+      return taken;
+    },
+  };
+}
+
 /** Starts the app in a new page of `context` and counts what it downloads until it is settled. */
-async function start(context: BrowserContext, url: string): Promise<StartFigures> {
+async function start(
+  context: BrowserContext,
+  url: string,
+  meter: ReturnType<typeof meterServer>,
+): Promise<StartFigures> {
   const page = await context.newPage();
-  const transfers: Transfer[] = [];
-  const pending = new Set<Promise<void>>();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('requestfinished', (request) => {
-    const counted = (async () => {
-      const response = await request.response();
-      const sizes = await request.sizes();
-      transfers.push({
-        url: request.url(),
-        status: response?.status() ?? 0,
-        bytes: sizes.responseHeadersSize + sizes.responseBodySize,
-      });
-    })();
-    pending.add(counted);
-    void counted.finally(() => pending.delete(counted));
-  });
+  meter.take();
   await page.addInitScript({
     content: `window.__venuePush = { open: () => undefined, initial: { dl: '' } };`,
   });
   await page.goto(url);
   await page.getByRole('button', { name: 'Open menu' }).first().waitFor({ timeout: 60_000 });
   await settle(page);
-  await Promise.all(pending);
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   await page.close();
-  const apiTransfers = transfers.filter((t) => new URL(t.url).pathname.startsWith('/api/'));
+  const transfers = meter.take();
+  const apiTransfers = transfers.filter((t) => t.url.startsWith('/api/'));
   return {
     total: transfers.reduce((sum, t) => sum + t.bytes, 0),
     api: apiTransfers.reduce((sum, t) => sum + t.bytes, 0),
@@ -132,6 +152,7 @@ export default async function run(): Promise<void> {
   }
   const webDir = exportWebApp();
   const server = createDemoServer({ webDir, env: buildSettings() });
+  const meter = meterServer(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}/`;
@@ -139,8 +160,8 @@ export default async function run(): Promise<void> {
   try {
     // One phone: the second start finds what the first one kept.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const first = await start(context, url);
-    const second = await start(context, url);
+    const first = await start(context, url, meter);
+    const second = await start(context, url, meter);
     await context.close();
     if (first.apiAnswers === 0 || second.apiAnswers === 0) {
       throw new Error('the app asked the venue server nothing');
