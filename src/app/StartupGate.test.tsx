@@ -190,7 +190,7 @@ describe('the notification that launched the app', () => {
     await screen.findByTestId('app-root');
     if (data) expect(await screen.findByLabelText('Open menu')).toBeOnTheScreen();
     else expect(screen.queryByLabelText('Open menu')).toBeNull();
-    expect(mockSplashPageDrawn).toHaveBeenCalledTimes(splashDrawings);
+    await waitFor(() => expect(mockSplashPageDrawn).toHaveBeenCalledTimes(splashDrawings));
   });
 
   it('opens its link as the drawer comes up', async () => {
@@ -224,7 +224,7 @@ describe('the notification that launched the app', () => {
       await screen.findByTestId('app-root', {}, { timeout: LAUNCH_ANSWER_WAIT_MS + 2000 }),
     ).toBeOnTheScreen();
     // Not knowing of a notification, the drawer starts as on a normal start.
-    expect(mockSplashPageDrawn).toHaveBeenCalled();
+    await waitFor(() => expect(mockSplashPageDrawn).toHaveBeenCalled());
   });
 });
 
