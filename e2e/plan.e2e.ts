@@ -15,6 +15,7 @@ import {
 } from './harness';
 import {
   EXTRA_SESSIONS,
+  extraSessionId,
   isExtraSession,
   longProgramme,
   PLANNED_BRANDS,
@@ -79,7 +80,7 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     await browser?.close();
   });
 
-  it(`shows the notice with its counts${brand.byArtist ? ' (each starred artist’s performances, the added one included)' : ''}, the Changes view, the marks on changed and live rows in the long list of today opened at now, the clashes in My Schedule and now-and-next on the home screen; seen or dismissed, the notice stays gone`, async () => {
+  it(`shows the notice with its counts${brand.byArtist ? ' (each starred artist’s performances, the added one included)' : ''}, the Changes view, the marks on changed and live rows in the long list of today opened at now, the clashes and free time in My Schedule and now-and-next on the home screen opening its detail; seen or dismissed, the notice stays gone`, async () => {
     const { zone } = venueOf(brand.content);
     const texts = venueTexts(zone);
     const server = { url: venue.url, close: () => Promise.resolve() };
@@ -96,8 +97,12 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     const edited = [moved, restaged, cancelled];
     // Starred: the three edited events (in a festival, their artists); the moved one then
     // overlaps the restaged one.
-    const stars = edited.map((e) => (brand.byArtist ? e.artist_id : e.id));
-    expect(new Set(stars.filter(Boolean)).size).toBe(3);
+    const editedStars = edited.map((e) => (brand.byArtist ? e.artist_id : e.id));
+    expect(new Set(editedStars.filter(Boolean)).size).toBe(3);
+    // And two morning sessions an hour apart (each 45 minutes): 15 minutes free between them.
+    // An extra session's artist has the session's id.
+    const morning = [extraSessionId(0), extraSessionId(20)];
+    const stars = [...editedStars, ...morning];
     // A festival star covers the artist's added extra show too.
     const starredChanges = brand.byArtist
       ? [...edited.map((e) => e.id), ADDED_EVENT_ID]
@@ -140,6 +145,12 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     await baselineNames(page, edit.cancelled);
     expect(await page.getByTestId('changes-notice').count()).toBe(0);
     await screenshot(page, `plan-${brand.build.app}-home-first-visit`);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    // What is on now opens its detail.
+    const [nowId] = await shownNow();
+    const onNow = eventById(before, (nowId ?? '').slice('now-'.length));
+    await page.getByTestId(nowId ?? '').click();
+    await page.getByRole('button', { name: `Share ${title(onNow)}` }).waitFor();
     expect(await seriousAxeViolations(page)).toEqual([]);
 
     // The venue edits its programme; the visitor comes back.
@@ -231,6 +242,8 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
       (name) => expect(name).toContain(`Clashes with ${title(restaged)}`),
     );
     expect(await rowName(page, edit.restaged)).toContain(`Clashes with ${title(moved)}`);
+    expect(await rowName(page, morning[1])).toContain('15 min free before');
+    expect(await rowName(page, morning[0])).not.toContain('free before');
     if (brand.byArtist) expect(await rowName(page, ADDED_EVENT_ID)).toContain('New');
     else {
       const shown = page.getByTestId(`schedule-row-${ADDED_EVENT_ID}`).filter({ visible: true });

@@ -76,6 +76,9 @@ export function visitStart(brand: PlannedBrand): Date {
 export const EXTRA_SESSIONS = 300;
 const FIRST_EXTRA_ID = 5000;
 
+/** The id of extra session `i` (from 0): today at 06:00 plus 3 minutes a session, 45 minutes long. */
+export const extraSessionId = (i: number): string => String(FIRST_EXTRA_ID + i);
+
 /** Whether an event is one of the extra sessions (not the brand's own programme). */
 export const isExtraSession = (event: EventRecord): boolean => Number(event.id) >= FIRST_EXTRA_ID;
 
@@ -86,7 +89,7 @@ function withExtraSessions(events: EventRecord[], start: Date, brand: BrandKey):
   // The pictures are served where the brand's own are.
   const origin = new URL(events.find((e) => e.image_URL)?.image_URL ?? 'http://127.0.0.1').origin;
   const extra = Array.from({ length: EXTRA_SESSIONS }, (_, i): EventRecord => {
-    const id = String(FIRST_EXTRA_ID + i);
+    const id = extraSessionId(i);
     const category = c.eventCategories[i % c.eventCategories.length];
     const begins = addMinutes(first, i * 3);
     const name = `Open session ${i + 1}`;
