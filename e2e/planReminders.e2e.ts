@@ -194,7 +194,18 @@ eachBrand('planning a visit to $name', (brand) => {
       () => link.innerText(),
       (text) => expect(text).toBe(`${journey.server.url}/my-schedule?add=${keys.join(',')}`),
     );
-    await shared.getByTestId('share-schedule-qr').waitFor();
+    // The sheet fades in: the picture waits until it stands fully drawn.
+    await poll(
+      () =>
+        shared.getByTestId('share-schedule-qr').evaluate((el) => {
+          let shown = 1;
+          for (let at: Element | null = el; at; at = at.parentElement) {
+            shown *= Number(getComputedStyle(at).opacity);
+          }
+          return shown;
+        }),
+      (shown) => expect(shown).toBe(1),
+    );
     await screenshot(shared, `plan-${brand.build.app}-share-my-schedule`);
     expect(await seriousAxeViolations(shared)).toEqual([]);
     await shared.context().close();
