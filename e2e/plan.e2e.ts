@@ -120,6 +120,7 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     expect(running.length).toBeGreaterThan(0);
 
     const page = await openApp(browser, venue.url, {
+      timezoneId: brand.phoneZone,
       beforeLoad: async (p) => {
         await p.clock.setFixedTime(now);
         await openedByNotification(p);

@@ -22,6 +22,8 @@ export interface PlannedBrand {
   byArtist: boolean;
   /** The host part of the calendar entries' UIDs (`<event id>@<host>`). */
   uidHost: string;
+  /** The zone of the visitor's phone: far from the venue's, so times must follow the venue. */
+  phoneZone: string;
 }
 
 export const PLANNED_BRANDS: PlannedBrand[] = [
@@ -32,6 +34,7 @@ export const PLANNED_BRANDS: PlannedBrand[] = [
     visitAt: '14:00',
     byArtist: false,
     uidHost: 'countyfair',
+    phoneZone: 'Asia/Tokyo',
   },
   {
     name: 'the festival',
@@ -40,6 +43,7 @@ export const PLANNED_BRANDS: PlannedBrand[] = [
     visitAt: '19:00',
     byArtist: true,
     uidHost: 'summerfestival',
+    phoneZone: 'America/Los_Angeles',
   },
   {
     name: 'the generic brand',
@@ -48,6 +52,7 @@ export const PLANNED_BRANDS: PlannedBrand[] = [
     visitAt: '14:00',
     byArtist: false,
     uidHost: 'normalvenue',
+    phoneZone: 'Pacific/Auckland',
   },
   {
     name: 'the conference',
@@ -56,6 +61,7 @@ export const PLANNED_BRANDS: PlannedBrand[] = [
     visitAt: '16:00',
     byArtist: false,
     uidHost: 'techconference',
+    phoneZone: 'America/New_York',
   },
   {
     name: 'the comedy club',
@@ -64,6 +70,7 @@ export const PLANNED_BRANDS: PlannedBrand[] = [
     visitAt: '20:00',
     byArtist: false,
     uidHost: 'comedyclub',
+    phoneZone: 'Europe/Berlin',
   },
 ];
 

@@ -16,7 +16,7 @@ import {
   seriousAxeViolations,
 } from './harness';
 import { isExtraSession, longProgramme, PLANNED_BRANDS, visitStart } from './planBrands';
-import { activeEvents } from './venue';
+import { activeEvents, venueOf, venueTexts } from './venue';
 
 const eachBrand = (browserAvailable() ? describe : describe.skip).each(PLANNED_BRANDS);
 const MINUTE = 60_000;
@@ -68,6 +68,7 @@ eachBrand('planning a visit to $name', (brand) => {
     if (performances.length === 0) throw new Error(`${brand.name} has no event an hour ahead`);
     event = performances[0];
     page = await openApp(journey.browser, journey.server.url, {
+      timezoneId: brand.phoneZone,
       permissions: ['clipboard-read', 'clipboard-write'],
       beforeLoad: async (p) => {
         // Some minutes before the reminder (ten minutes before the start) is due.
@@ -81,6 +82,7 @@ eachBrand('planning a visit to $name', (brand) => {
 
   it(`stars the event on its detail, and the reminder of ${brand.byArtist ? 'each performance of its artist' : 'the event'} shows in the page at its reminder minute`, async () => {
     const name = nameOf(event);
+    const texts = venueTexts(venueOf(brand.content).zone);
     await page.getByRole('button', { name: `Star ${name}` }).click();
     await page.getByRole('button', { name: `Unstar ${name}` }).waitFor();
     await screenshot(page, `plan-${brand.build.app}-detail-starred`);
@@ -99,7 +101,11 @@ eachBrand('planning a visit to $name', (brand) => {
       await banner.waitFor();
       await poll(
         () => banner.innerText(),
-        (text) => expect(text).toContain(`${nameOf(show)}\nStarts in 10 minutes`),
+        (text) => {
+          expect(text).toContain(`${nameOf(show)}\nStarts in 10 minutes`);
+          // At the venue's time, whatever the phone's zone.
+          expect(text.toLowerCase()).toContain(`at ${texts.clock(show.start_time)}`);
+        },
       );
       if (show === event) {
         // Time runs again for the picture and the accessibility check, which wait on frames.
@@ -171,6 +177,7 @@ eachBrand('planning a visit to $name', (brand) => {
     if (!second) throw new Error(`${brand.name} has fewer than two events to share`);
     const keys = [keyOf(first), keyOf(second)];
     const shared = await openApp(journey.browser, journey.server.url, {
+      timezoneId: brand.phoneZone,
       path: `/my-schedule?add=${keys.join(',')},no-such-event`,
       beforeLoad: (p) => openedByNotification(p),
     });
