@@ -92,36 +92,40 @@ eachBrand('planning a visit to $name', (brand) => {
     const banner = page.getByTestId('reminder-banner');
     let at = instantOf(event.start_time) - 20 * MINUTE;
     await page.clock.pauseAt(at);
-    for (const show of performances.slice(0, 2)) {
-      const due = instantOf(show.start_time) - 10 * MINUTE;
-      await page.clock.runFor(due - 5_000 - at);
-      expect(await banner.count()).toBe(0);
-      await page.clock.runFor(10_000);
-      at = due + 5_000;
-      await banner.waitFor();
-      await poll(
-        () => banner.innerText(),
-        (text) => {
-          expect(text).toContain(`${nameOf(show)}\nStarts in 10 minutes`);
-          // At the venue's time, whatever the phone's zone.
-          expect(text.toLowerCase()).toContain(`at ${texts.clock(show.start_time)}`);
-        },
-      );
-      if (show === event) {
-        // Time runs again for the picture and the accessibility check, which wait on frames.
-        await page.clock.resume();
-        await screenshot(page, `plan-${brand.build.app}-reminder-banner`);
-        expect(await seriousAxeViolations(page)).toEqual([]);
-        await page.clock.pauseAt(at + 2 * MINUTE);
-        at += 2 * MINUTE;
+    // The next steps share the page: its time runs again however this one ends.
+    try {
+      for (const show of performances.slice(0, 2)) {
+        const due = instantOf(show.start_time) - 10 * MINUTE;
+        await page.clock.runFor(due - 5_000 - at);
+        expect(await banner.count()).toBe(0);
+        await page.clock.runFor(10_000);
+        at = due + 5_000;
+        await banner.waitFor();
+        await poll(
+          () => banner.innerText(),
+          (text) => {
+            expect(text).toContain(`${nameOf(show)}\nStarts in 10 minutes`);
+            // At the venue's time, whatever the phone's zone.
+            expect(text.toLowerCase()).toContain(`at ${texts.clock(show.start_time)}`);
+          },
+        );
+        if (show === event) {
+          // Time runs again for the picture and the accessibility check, which wait on frames.
+          await page.clock.resume();
+          await screenshot(page, `plan-${brand.build.app}-reminder-banner`);
+          expect(await seriousAxeViolations(page)).toEqual([]);
+          await page.clock.pauseAt(at + 2 * MINUTE);
+          at += 2 * MINUTE;
+        }
+        await page.getByRole('button', { name: 'Dismiss reminder' }).click();
+        await poll(
+          () => banner.count(),
+          (count) => expect(count).toBe(0),
+        );
       }
-      await page.getByRole('button', { name: 'Dismiss reminder' }).click();
-      await poll(
-        () => banner.count(),
-        (count) => expect(count).toBe(0),
-      );
+    } finally {
+      await page.clock.resume();
     }
-    await page.clock.resume();
   });
 
   it('shares the event by copying its address to the clipboard when the browser has no share sheet', async () => {
