@@ -9,6 +9,7 @@ import {
   openApp,
   openedByNotification,
   poll,
+  rowIds,
   screenshot,
   seriousAxeViolations,
   RestartableServer,
@@ -35,6 +36,38 @@ const title = (e: EventRecord) => e.artist_name || e.name;
 async function rowName(page: Page, id: string): Promise<string> {
   const row = page.getByTestId(`schedule-row-${id}`).filter({ visible: true }).first();
   return (await row.getAttribute('aria-label')) ?? '';
+}
+
+/**
+ * The spoken names of the rows `ids` of the schedule list in front, read as each comes into
+ * being while the list scrolls down half a screen at a time (a long list draws only the rows
+ * near the ones in sight), and the ids of every row drawn on the way.
+ */
+async function rowNamesDownTheList(
+  page: Page,
+  ids: string[],
+): Promise<{ names: Record<string, string>; passed: Set<string> }> {
+  const names: Record<string, string> = {};
+  const passed = new Set<string>();
+  const list = page.getByTestId('schedule-day-list').filter({ visible: true }).first();
+  await poll(
+    async () => {
+      for (const id of await rowIds(page, 'schedule-row-')) passed.add(id);
+      for (const id of ids) {
+        const row = page.getByTestId(`schedule-row-${id}`).filter({ visible: true });
+        if (!(id in names) && (await row.count()) > 0) {
+          names[id] = (await row.first().getAttribute('aria-label')) ?? '';
+        }
+      }
+      if (ids.some((id) => !(id in names))) {
+        await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      }
+      return { ...names };
+    },
+    (read) => expect(Object.keys(read).sort()).toEqual([...ids].sort()),
+    { timeout: 60000 },
+  );
+  return { names, passed };
 }
 
 /** The programme as the phone has kept it as seen, once it names `id`. */
@@ -166,25 +199,14 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     await screenshot(page, `plan-${brand.build.app}-home-notice`);
     expect(await seriousAxeViolations(page)).toEqual([]);
 
-    // Schedule: the changed rows are marked, the running ones live; today's tab is in front.
+    // Schedule: today's tab is in front, its long list opened at now, the running rows live.
     await goTo(page, 'events');
+    const live = running.find((e) => !isExtraSession(e)) ?? running[0];
     await page
-      .getByTestId(`schedule-row-${edit.moved}`)
+      .getByTestId(`schedule-row-${live.id}`)
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15000 });
-    const movedLine = `Changed: moved ${texts.clock(moved.start_time)} → ${texts.clock(
-      serverText(movedStart),
-    )}`;
-    await poll(
-      () => rowName(page, edit.moved),
-      (name) => expect(name).toContain(movedLine),
-    );
-    expect(await rowName(page, edit.restaged)).toContain(`Changed: now on ${edit.stage}`);
-    expect(await rowName(page, ADDED_EVENT_ID)).toContain('New');
-    const live = running.find((e) => !isExtraSession(e)) ?? running[0];
-    expect(await rowName(page, live.id)).toContain('Live now');
-    expect(await page.getByTestId(`schedule-row-${edit.cancelled}`).count()).toBe(0);
     const todayKey = texts.dayKey(serverText(now));
     expect(
       await page.getByRole('tab', { selected: true }).first().getAttribute('data-testid'),
@@ -228,6 +250,24 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
         expect(overIds.has(first)).toBe(false);
       },
     );
+    expect(await rowName(page, live.id)).toContain('Live now');
+    await screenshot(page, `plan-${brand.build.app}-schedule-now`);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    // Further down, the changed rows are marked; the cancelled one is gone.
+    const movedLine = `Changed: moved ${texts.clock(moved.start_time)} → ${texts.clock(
+      serverText(movedStart),
+    )}`;
+    const { names, passed } = await rowNamesDownTheList(page, [
+      edit.moved,
+      edit.restaged,
+      ADDED_EVENT_ID,
+    ]);
+    expect(passed.has(live.id)).toBe(true);
+    expect(passed.has(edit.cancelled)).toBe(false);
+    expect(names[edit.moved]).toContain(movedLine);
+    expect(names[edit.restaged]).toContain(`Changed: now on ${edit.stage}`);
+    expect(names[ADDED_EVENT_ID]).toContain('New');
     await screenshot(page, `plan-${brand.build.app}-schedule-marks`);
     expect(await seriousAxeViolations(page)).toEqual([]);
 
@@ -307,7 +347,7 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     // Once the programme is in (its rows are listed), home still has no notice.
     await goTo(page, 'events');
     await page
-      .getByTestId(`schedule-row-${edit.moved}`)
+      .getByTestId(`schedule-row-${live.id}`)
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15000 });

@@ -137,7 +137,8 @@ function withExtraSessions(events: EventRecord[], start: Date, brand: BrandKey):
       artist_bandcamp_url: '',
     };
   });
-  return [...events, ...extra];
+  // In start order, as a venue's server sends its programme (the app shows it in that order).
+  return [...events, ...extra].sort((a, b) => a.start_time.localeCompare(b.start_time));
 }
 
 /** The demo server's settings for a visit: the brand's programme plus the extra sessions. */

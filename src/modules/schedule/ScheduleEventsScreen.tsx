@@ -36,6 +36,11 @@ import { useOpenDetail } from './useOpenDetail';
 /** How long a day's list waits after transitions before drawing its rows. */
 export const DAY_LIST_DELAY_MS = 500;
 
+/** A row counts as in sight when at least half of it shows. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+/** The scroll to what is on now is aimed again at most this many times. */
+const MAX_AIMS = 10;
+
 function eventsParam(params: object | undefined): EventRecord[] {
   const events = (params as { events?: unknown } | undefined)?.events;
   return Array.isArray(events) ? (events as EventRecord[]) : [];
@@ -79,6 +84,27 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
     scrolled.current = true;
     listRef.current?.scrollToIndex({ index: startIndex, animated: false });
   }, [startIndex]);
+  // A scroll aimed while the rows above were not yet measured lands a few rows off: until the
+  // row is first at the top (or the visitor scrolls), each landing elsewhere aims again.
+  const aiming = useRef(startIndex > 0);
+  const aims = useRef(0);
+  // The day (and so `startIndex`) never changes for a list: the callback stays the same one.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
+      if (!aiming.current || !scrolled.current) return;
+      const first = Math.min(...viewableItems.map((item) => item.index ?? Infinity));
+      if (first === startIndex || aims.current >= MAX_AIMS) {
+        aiming.current = false;
+        return;
+      }
+      aims.current += 1;
+      setTimeout(() => listRef.current?.scrollToIndex({ index: startIndex, animated: false }), 0);
+    },
+    [startIndex],
+  );
+  const stopAiming = useCallback(() => {
+    aiming.current = false;
+  }, []);
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       listRef.current?.scrollToOffset({
@@ -100,6 +126,9 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
         ref={listRef}
         onContentSizeChange={scrollToNow}
         onScrollToIndexFailed={onScrollToIndexFailed}
+        onViewableItemsChanged={startIndex > 0 ? onViewableItemsChanged : undefined}
+        viewabilityConfig={VIEWABILITY}
+        onScrollBeginDrag={stopAiming}
         data={rows}
         testID="schedule-day-list"
         keyExtractor={(event, index) => idText(event.id) || `row-${index}`}
