@@ -201,12 +201,6 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
 
     // Schedule: today's tab is in front, its long list opened at now, the running rows live.
     await goTo(page, 'events');
-    const live = running.find((e) => !isExtraSession(e)) ?? running[0];
-    await page
-      .getByTestId(`schedule-row-${live.id}`)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 15000 });
     const todayKey = texts.dayKey(serverText(now));
     expect(
       await page.getByRole('tab', { selected: true }).first().getAttribute('data-testid'),
@@ -217,6 +211,14 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     expect(today.length).toBeGreaterThan(EXTRA_SESSIONS);
     expect(today.some(isOver)).toBe(true);
     const overIds = new Set(today.filter(isOver).map((e) => e.id));
+    // The row the list opens at is on now: it is live.
+    const live = today.find((e) => !isOver(e));
+    if (live === undefined || utc(live.start_time) > now) throw new Error('Nothing runs now');
+    await page
+      .getByTestId(`schedule-row-${live.id}`)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     // A row's parts (its picture, its star) are named after the row: only whole rows count.
     const rowOf = new Set(today.map((e) => `schedule-row-${e.id}`));
     const list = page.getByTestId('schedule-day-list').filter({ visible: true }).first();
