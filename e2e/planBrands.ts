@@ -137,8 +137,9 @@ function withExtraSessions(events: EventRecord[], start: Date, brand: BrandKey):
       artist_bandcamp_url: '',
     };
   });
-  // In start order, as a venue's server sends its programme (the app shows it in that order).
-  return [...events, ...extra].sort((a, b) => a.start_time.localeCompare(b.start_time));
+  // After the brand's own programme, in their own start order: the app shows a day's events in
+  // the order the server sends them.
+  return [...events, ...extra];
 }
 
 /** The demo server's settings for a visit: the brand's programme plus the extra sessions. */

@@ -36,12 +36,6 @@ import { useOpenDetail } from './useOpenDetail';
 /** How long a day's list waits after transitions before drawing its rows. */
 export const DAY_LIST_DELAY_MS = 500;
 
-/** A row counts as in sight when at least half of it shows. */
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
-/** The scroll to what is on now is aimed again at most this many times, within this time. */
-const MAX_AIMS = 30;
-const AIMING_MS = 3000;
-
 function eventsParam(params: object | undefined): EventRecord[] {
   const events = (params as { events?: unknown } | undefined)?.events;
   return Array.isArray(events) ? (events as EventRecord[]) : [];
@@ -85,33 +79,6 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
     scrolled.current = true;
     listRef.current?.scrollToIndex({ index: startIndex, animated: false });
   }, [startIndex]);
-  // A scroll aimed while the rows above are not yet measured lands off the row, and drawing
-  // them moves it again: for a short while after the first aim, until the visitor scrolls,
-  // each time the row is not the first in sight the list aims again.
-  const aiming = useRef(startIndex > 0);
-  const aims = useRef({ count: 0, since: 0 });
-  // The day (and so `startIndex`) never changes for a list: the callback stays the same one.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: { index: number | null }[] }) => {
-      if (!aiming.current || !scrolled.current) return;
-      const at = Date.now();
-      if (aims.current.since === 0) aims.current.since = at;
-      if (aims.current.count >= MAX_AIMS || at - aims.current.since > AIMING_MS) {
-        aiming.current = false;
-        return;
-      }
-      const first = Math.min(...viewableItems.map((item) => item.index ?? Infinity));
-      if (first === startIndex) return;
-      aims.current.count += 1;
-      setTimeout(() => {
-        if (aiming.current) listRef.current?.scrollToIndex({ index: startIndex, animated: false });
-      }, 0);
-    },
-    [startIndex],
-  );
-  const stopAiming = useCallback(() => {
-    aiming.current = false;
-  }, []);
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       listRef.current?.scrollToOffset({
@@ -133,10 +100,6 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
         ref={listRef}
         onContentSizeChange={scrollToNow}
         onScrollToIndexFailed={onScrollToIndexFailed}
-        onViewableItemsChanged={startIndex > 0 ? onViewableItemsChanged : undefined}
-        viewabilityConfig={VIEWABILITY}
-        onScrollBeginDrag={stopAiming}
-        onTouchMove={stopAiming}
         data={rows}
         testID="schedule-day-list"
         keyExtractor={(event, index) => idText(event.id) || `row-${index}`}
