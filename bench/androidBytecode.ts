@@ -85,6 +85,11 @@ export function measureAndroidBytecode(root: string, outDir: string): void {
     `the app's Android script beyond the floor, minified JavaScript (app ${kilobytes(appTotal)}, ` +
       `floor ${kilobytes(floorTotal)}), biggest first:`,
   );
+  // The dates polyfill is bundled whole for engines whose Intl cannot draw the venue's times.
+  const polyfill = [...appParts]
+    .filter(([part]) => part.startsWith('@formatjs/'))
+    .reduce((sum, [, size]) => sum + size, 0);
+  console.log(`  (the @formatjs date polyfill and its data: ${kilobytes(polyfill)} of it)`);
   for (const row of beyond) {
     const floorNote = row.floor
       ? ` (app ${kilobytes(row.size)}, floor ${kilobytes(row.floor)})`
