@@ -49,9 +49,19 @@ const iconsDir = path.join(__dirname, 'src', 'components', 'icons');
 const wholeFontAwesome5 =
   process.env.TYPE === 'festival' ? path.join(iconsDir, 'FontAwesome5.festival.ts') : undefined;
 
+/*
+ * The HTML renderer imports one function from ramda's index, which would bundle all of ramda;
+ * it gets a module holding just the functions it names.
+ */
+const htmlRendererDir = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
+const htmlRendererRamda = path.join(__dirname, 'src', 'utils', 'htmlRendererRamda.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (phoneProblem && (platform === 'android' || platform === 'ios')) {
     throw new Error(phoneProblem);
+  }
+  if (moduleName === 'ramda' && context.originModulePath.includes(htmlRendererDir)) {
+    return { type: 'sourceFile', filePath: htmlRendererRamda };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (

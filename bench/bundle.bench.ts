@@ -4,11 +4,13 @@
  * icon font, nothing of the app): both exported here, offline, then
  * the gzip bytes of the scripts each index.html loads at start. `npm run bench -- bundle`.
  * Also lists what the app's start-up bundle holds beyond the floor, by package and app folder.
+ * Then the same comparison for the Android bytecode (./androidBytecode.ts).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { kilobytes, measureStartup, type StartupFile } from '../scripts/bundleSize';
+import { measureAndroidBytecode } from './androidBytecode';
 import { buildFloor, exportWeb } from './floor/build';
 import { type SourceMap, sizeByPart, sizeBySource } from './sourceMapSizes';
 
@@ -81,4 +83,7 @@ export default function run(): void {
       : '';
     console.log(`  +${kilobytes(row.extra)} ${row.part}${floorNote}`);
   }
+
+  // The Android bytecode against the floor's, in the same run.
+  measureAndroidBytecode(ROOT, OUT);
 }

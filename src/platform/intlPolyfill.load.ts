@@ -5,6 +5,31 @@ import { shouldPolyfill as needsLocale } from '@formatjs/intl-locale/should-poly
 import { shouldPolyfill as needsNumberFormat } from '@formatjs/intl-numberformat/should-polyfill.js';
 import { shouldPolyfill as needsPluralRules } from '@formatjs/intl-pluralrules/should-polyfill.js';
 
+type CanonicalLocales = typeof import('@formatjs/intl-getcanonicallocales');
+
+/**
+ * Gives the engine the library's `Intl.getCanonicalLocales`, read from the package's main
+ * module: the locale polyfill imports that module anyway, while the package's own polyfill file
+ * is a second, self-contained copy of the same code and its locale alias tables.
+ */
+function installCanonicalLocales(): void {
+  if (typeof Intl === 'undefined') {
+    Object.defineProperty(globalThis, 'Intl', {
+      configurable: true,
+      writable: true,
+      enumerable: false,
+      value: {},
+    });
+  }
+  const { getCanonicalLocales } = require('@formatjs/intl-getcanonicallocales') as CanonicalLocales;
+  Object.defineProperty(Intl, 'getCanonicalLocales', {
+    configurable: true,
+    writable: true,
+    enumerable: false,
+    value: getCanonicalLocales,
+  });
+}
+
 /**
  * Replaces the engine's `Intl.DateTimeFormat` with the standard polyfill, English names and
  * every IANA zone, after the parts of `Intl` it builds on wherever their own checks find them
@@ -14,7 +39,7 @@ import { shouldPolyfill as needsPluralRules } from '@formatjs/intl-pluralrules/s
  * formats every date in English.
  */
 export function loadIntlPolyfills(): void {
-  if (needsCanonicalLocales()) require('@formatjs/intl-getcanonicallocales/polyfill.js');
+  if (needsCanonicalLocales()) installCanonicalLocales();
   if (needsLocale()) require('@formatjs/intl-locale/polyfill.js');
   if (needsPluralRules('en') !== undefined) {
     require('@formatjs/intl-pluralrules/polyfill-force.js');

@@ -48,6 +48,25 @@ describe.each(Object.entries(BROKEN_DATE_FORMATTERS))('on an engine with %s', (_
   });
 });
 
+describe('on an engine whose Intl also lacks getCanonicalLocales', () => {
+  it('gives it the library’s one, then draws times in the venue’s zone', () => {
+    const own = Object.getOwnPropertyDescriptor(Intl, 'getCanonicalLocales')!;
+    const restoreFormatter = installDateFormatter(BROKEN_DATE_FORMATTERS['a zone-less Intl']);
+    delete (Intl as { getCanonicalLocales?: unknown }).getCanonicalLocales;
+    restore = () => {
+      restoreFormatter();
+      Object.defineProperty(Intl, 'getCanonicalLocales', own);
+    };
+    const { formatDate } = startApp();
+    expect(Intl.getCanonicalLocales(['EN-us', 'en-US', 'sr-cyrl-RS'])).toEqual([
+      'en-US',
+      'sr-Cyrl-RS',
+    ]);
+    const shown = ZONED_DATES.map(([text, zone]) => formatDate(text, ZONED_DATE_PATTERN, zone));
+    expect(shown).toEqual(ZONED_DATES.map(([, , expected]) => expected));
+  });
+});
+
 describe('on an engine that formats zones correctly', () => {
   it('leaves its date formatter in place', () => {
     const engines = Intl.DateTimeFormat;
