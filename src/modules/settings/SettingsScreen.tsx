@@ -8,11 +8,11 @@ import { useAppConfigContext } from '@/context/AppConfigContext';
 import { useTheme } from '@/theme';
 import { readableTint } from '@/utils/colors';
 import { textOf } from '@/utils/records';
-import { calendarName } from '@/context/events/plan/calendarStep';
 import { REMINDER_MINUTES } from '@/context/events/plan/planSettings';
 import { calendar } from '@/platform/calendar';
 import { reminders } from '@/platform/reminders';
 import { feedbackMailLink } from './settingsRules';
+import { StarredCalendarFile } from './StarredCalendarFile';
 import { useNotificationSwitch } from './useNotificationSwitch';
 import { usePlanSettings } from './usePlanSettings';
 
@@ -156,11 +156,7 @@ export function SettingsScreen() {
               <Text size={12} color={hintColor} style={styles.hint} testID="settings-web-reminders">
                 {WEB_REMINDERS_HINT}
               </Text>
-              <Button
-                label="Add my starred events to my calendar"
-                onPress={() => void calendar.downloadStarred(plan.reminderMinutes, calendarName())}
-                style={styles.below}
-              />
+              <StarredCalendarFile reminderMinutes={plan.reminderMinutes} hintColor={hintColor} />
             </>
           )}
           {calendar.canKeepCalendar ? (
