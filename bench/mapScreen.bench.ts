@@ -21,7 +21,6 @@
  * Without MAP_WEB_DIR the fair's web app is exported into bench-results/map-web. Results are
  * written to bench-results/map.json.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -32,6 +31,7 @@ import { findChromium, launchBrowser } from '../e2e/browser';
 import { createDemoServer } from '../server/app';
 import type { BrandDataset, PinRecord } from '../server/data/types';
 import { formatMs } from './lib';
+import { fairWebApp } from './fairWebApp';
 
 const ROOT = path.join(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench-results');
@@ -42,27 +42,6 @@ const PAN_STEPS = 40;
 const PAN_STEP_MS = 16;
 /** The goals: first marker within 1.5× the small map's time, 90 % of frames, no task over 50 ms. */
 const GOALS = { firstMarker: 1.5, frames: 0.9, longestTask: 50 };
-
-function exportWebApp(): string {
-  const given = process.env.MAP_WEB_DIR;
-  if (given) return path.resolve(ROOT, given);
-  const out = path.join(RESULTS, 'map-web');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      APP: 'countyFair',
-      TYPE: 'normal',
-      // The page stands in for the notification that launched the app: no splash page.
-      EXPO_PUBLIC_JOURNEY_HOOKS: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}${result.stderr}`);
-  return out;
-}
 
 /** The fair's pins, then made-up stands spread over the plan up to `count`. */
 function manyPins(data: BrandDataset, count: number): PinRecord[] {
@@ -278,7 +257,7 @@ export default async function run(): Promise<void> {
     console.log('No Chromium found: the map bench is skipped.');
     return;
   }
-  const webDir = exportWebApp();
+  const webDir = fairWebApp({ givenDir: process.env.MAP_WEB_DIR, folder: 'map-web' });
   const baselineDir = process.env.MAP_BASELINE_DIR
     ? path.resolve(ROOT, process.env.MAP_BASELINE_DIR)
     : undefined;

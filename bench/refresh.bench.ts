@@ -14,7 +14,6 @@
  * page hook that stands in for the notification that launched the app, so the first screen is
  * the home grid). Results are written to bench-results/refresh.json.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -25,31 +24,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { buildSettings } from '../e2e/harness';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { createDemoServer } from '../server/app';
+import { fairWebApp } from './fairWebApp';
 
 const ROOT = path.join(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench-results');
 /** The second start may download this share of the first start's bytes. */
 const GOAL = 0.05;
-
-function exportWebApp(): string {
-  const given = process.env.REFRESH_WEB_DIR;
-  if (given) return path.resolve(ROOT, given);
-  const out = path.join(RESULTS, 'refresh-web');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      APP: 'countyFair',
-      TYPE: 'normal',
-      EXPO_PUBLIC_JOURNEY_HOOKS: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}${result.stderr}`);
-  return out;
-}
 
 interface Transfer {
   url: string;
@@ -150,7 +130,7 @@ export default async function run(): Promise<void> {
     console.log('skipped: no Chromium (set CHROMIUM_PATH or install Debian\'s "chromium")');
     return;
   }
-  const webDir = exportWebApp();
+  const webDir = fairWebApp({ givenDir: process.env.REFRESH_WEB_DIR, folder: 'refresh-web' });
   const server = createDemoServer({ webDir, env: buildSettings() });
   const meter = meterServer(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -33,7 +33,6 @@
  * into bench-results/startup-web; without STARTUP_FLOOR_DIR the floor is exported into
  * bench-results/startup-floor. Results are written to bench-results/startup.json.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -45,6 +44,7 @@ import { findChromium, launchBrowser } from '../e2e/browser';
 import { createDemoServer } from '../server/app';
 import { buildFloor } from './floor/build';
 import { formatMs } from './lib';
+import { fairWebApp } from './fairWebApp';
 
 const ROOT = path.join(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench-results');
@@ -55,32 +55,6 @@ const GOAL = 1.15;
 
 // ---------------------------------------------------------------------------
 // The web build and the server
-
-function exportWebApp(): string {
-  const given = process.env.STARTUP_WEB_DIR;
-  if (given) return path.resolve(ROOT, given);
-  const out = path.join(RESULTS, 'startup-web');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        APP: 'countyFair',
-        TYPE: 'normal',
-        // The page stands in for the notification that launched the app (see
-        // LAUNCHED_BY_NOTIFICATION); without the hook the venue's splash page would be drawn.
-        EXPO_PUBLIC_JOURNEY_HOOKS: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}${result.stderr}`);
-  return out;
-}
 
 function exportFloorApp(): string {
   const given = process.env.STARTUP_FLOOR_DIR;
@@ -761,7 +735,11 @@ export default async function run(): Promise<void> {
     console.log('skipped: no Chromium (set CHROMIUM_PATH or install Debian\'s "chromium")');
     return;
   }
-  const webDir = exportWebApp();
+  const webDir = fairWebApp({
+    givenDir: process.env.STARTUP_WEB_DIR,
+    folder: 'startup-web',
+    extraArgs: ['--source-maps'],
+  });
   const floorDir = exportFloorApp();
   const browser = await launchBrowser();
   const server = await startServer(webDir);
