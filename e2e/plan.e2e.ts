@@ -60,7 +60,12 @@ async function rowNamesDownTheList(
         }
       }
       if (ids.some((id) => !(id in names))) {
-        await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+        // With the wheel, as a visitor scrolls: a list opened at now holds its place until then.
+        const box = await list.boundingBox();
+        if (box) {
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, box.height / 2);
+        }
       }
       return { ...names };
     },

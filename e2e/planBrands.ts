@@ -137,9 +137,11 @@ function withExtraSessions(events: EventRecord[], start: Date, brand: BrandKey):
       artist_bandcamp_url: '',
     };
   });
-  // After the brand's own programme, in their own start order: the app shows a day's events in
-  // the order the server sends them.
-  return [...events, ...extra];
+  // Merged into the brand's own programme in start order, as a venue's server sends a long day:
+  // the row on now lies hundreds of rows down today's list. (The server's times are UTC in one
+  // fixed-width form, so they sort as text.)
+  const starts = (e: EventRecord) => String(e.start_time);
+  return [...events, ...extra].sort((a, b) => starts(a).localeCompare(starts(b)));
 }
 
 /** The demo server's settings for a visit: the brand's programme plus the extra sessions. */

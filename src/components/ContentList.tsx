@@ -10,6 +10,9 @@ export type ContentListProps<Row> = FlatListProps<Row> & { ref?: Ref<FlatList<Ro
  */
 export const LIST_WINDOW_SIZE = 5;
 
+/** The space around a list's rows, in points. */
+export const LIST_CONTENT_PADDING = 16;
+
 /**
  * The vertical list of a screen's rows, filling its parent, with the kit's spacing around. It
  * scrolls inside its own bounds and draws only the rows near the part in view. Rows are
@@ -29,5 +32,5 @@ export function ContentList<Row>(props: ContentListProps<Row>) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: LIST_CONTENT_PADDING },
 });

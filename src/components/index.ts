@@ -4,7 +4,7 @@ export { Box, type BoxProps } from './Box';
 export { isWebLink, linkHost, openWebLink, withNoCookieBanner } from './browser';
 export { Button, type ButtonProps } from './Button';
 export { CenteredMessage, type CenteredMessageProps } from './CenteredMessage';
-export { ContentList, type ContentListProps } from './ContentList';
+export { ContentList, type ContentListProps, LIST_CONTENT_PADDING } from './ContentList';
 export { CoverImage, type CoverImageProps } from './CoverImage';
 export { AVATAR_GREY, CustomAvatar, type CustomAvatarProps, initialsOf } from './CustomAvatar';
 export {
@@ -29,7 +29,7 @@ export { ListEmptyMessage, type ListEmptyMessageProps } from './ListEmptyMessage
 export { ListFooter } from './ListFooter';
 export { ListHeader, type ListHeaderProps } from './ListHeader';
 export { ListItem, type ListItemProps } from './ListItem';
-export { ListSeparator } from './ListSeparator';
+export { LIST_SEPARATOR_HEIGHT, ListSeparator } from './ListSeparator';
 export { Loading, type LoadingProps } from './Loading';
 export { Logo, type LogoProps } from './Logo';
 export { RemoteImage, type RemoteImageProps, remoteSource } from './RemoteImage';

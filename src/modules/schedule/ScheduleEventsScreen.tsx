@@ -1,9 +1,11 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { type FlatList, Platform, StyleSheet } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { type FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import {
   EventList,
+  LIST_CONTENT_PADDING,
+  LIST_SEPARATOR_HEIGHT,
   ListEmptyMessage,
   ListFooter,
   ListHeader,
@@ -16,6 +18,7 @@ import { useEventsContext } from '@/context/EventsContext';
 import { isRunning, nowIndex, planNotes, todayKey } from '@/context/events/plan/timeline';
 import { useNow } from '@/context/events/plan/useNow';
 import type { EventRecord } from '@/context/events/types';
+import { useListOpenedAt } from '@/platform/listOpening';
 import { idText } from '@/utils/records';
 import { StarredListItem } from './components/StarredListItem';
 import { rowChangeMark } from './changeTexts';
@@ -35,6 +38,12 @@ import { useOpenDetail } from './useOpenDetail';
 
 /** How long a day's list waits after transitions before drawing its rows. */
 export const DAY_LIST_DELAY_MS = 500;
+
+const ROW_SPACING = { top: LIST_CONTENT_PADDING, between: LIST_SEPARATOR_HEIGHT };
+
+function rowKey(event: EventRecord, index: number): string {
+  return idText(event.id) || `row-${index}`;
+}
 
 function eventsParam(params: object | undefined): EventRecord[] {
   const events = (params as { events?: unknown } | undefined)?.events;
@@ -65,30 +74,15 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
     [mySchedule, events, zone],
   );
 
-  // Today's list opens at what is on now: the first event not over yet. Rows are measured as
-  // they are drawn, so the scroll is tried again (from an estimate) until the row is there.
+  // Today's list opens at what is on now: the first event not over yet.
   const listRef = useRef<FlatList<EventRecord>>(null);
   const day = mySchedule ? route.name.slice(MY_EVENTS_TAB_PREFIX.length) : route.name;
   const cutOff = config.ui.scheduleCutOff === true;
   const [startIndex] = useState(() =>
     zone && todayKey(new Date(), zone, cutOff) === day ? nowIndex(rows, new Date(), zone) : -1,
   );
-  const scrolled = useRef(false);
-  const scrollToNow = useCallback(() => {
-    if (scrolled.current || startIndex <= 0) return;
-    scrolled.current = true;
-    listRef.current?.scrollToIndex({ index: startIndex, animated: false });
-  }, [startIndex]);
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      listRef.current?.scrollToOffset({
-        offset: info.averageItemLength * info.index,
-        animated: false,
-      });
-      setTimeout(() => listRef.current?.scrollToIndex({ index: info.index, animated: false }), 100);
-    },
-    [],
-  );
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const opening = useListOpenedAt({ listRef, keys, index: startIndex, spacing: ROW_SPACING });
 
   // The spinner stands in a frame without the screen banner: the day tabs carry it.
   if (!ready) return <Loading hideBanner />;
@@ -98,41 +92,46 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
     <SafeArea insetTop={false} style={Platform.OS === 'web' && !focused ? styles.away : undefined}>
       <EventList
         ref={listRef}
-        onContentSizeChange={scrollToNow}
-        onScrollToIndexFailed={onScrollToIndexFailed}
+        {...opening.listProps}
         data={rows}
         testID="schedule-day-list"
-        keyExtractor={(event, index) => idText(event.id) || `row-${index}`}
+        keyExtractor={rowKey}
         initialNumToRender={1}
         maxToRenderPerBatch={1}
         keyboardDismissMode="on-drag"
-        ListHeaderComponent={<ListHeader value={searchEvent} onChangeText={setSearchEvent} />}
+        ListHeaderComponent={
+          <View onLayout={opening.onHeaderLayout}>
+            <ListHeader value={searchEvent} onChangeText={setSearchEvent} />
+          </View>
+        }
         ItemSeparatorComponent={ListSeparator}
         ListFooterComponent={ListFooter}
         ListEmptyComponent={<ListEmptyMessage message="No Events Found" />}
-        renderItem={({ item: event }) => {
+        renderItem={({ item: event, index }) => {
           const id = idText(event.id);
           const key = starKey(event, festival);
           return (
-            <StarredListItem
-              id={id}
-              label={dayRowLabel(event)}
-              timeLabel={dayTimeLabel(event, zone)}
-              venueLabel={rowVenueLabel(event)}
-              subLabel={rowMarks({
-                live: zone ? isRunning(event, now, zone) : false,
-                change: rowChangeMark(scheduleChanges.byId[id], zone),
-                note: notes[id],
-              })}
-              imageUrl={dayRowImage(event)}
-              showPlaceholderImg={!festival}
-              onTap={openDetail}
-              starred={key === '' ? undefined : starred.has(key)}
-              onStarTap={() =>
-                starArtist(key, typeof event.name === 'string' ? event.name : '', 'event', id)
-              }
-              testID={`schedule-row-${id}`}
-            />
+            <View onLayout={opening.onRowLayout(rowKey(event, index))}>
+              <StarredListItem
+                id={id}
+                label={dayRowLabel(event)}
+                timeLabel={dayTimeLabel(event, zone)}
+                venueLabel={rowVenueLabel(event)}
+                subLabel={rowMarks({
+                  live: zone ? isRunning(event, now, zone) : false,
+                  change: rowChangeMark(scheduleChanges.byId[id], zone),
+                  note: notes[id],
+                })}
+                imageUrl={dayRowImage(event)}
+                showPlaceholderImg={!festival}
+                onTap={openDetail}
+                starred={key === '' ? undefined : starred.has(key)}
+                onStarTap={() =>
+                  starArtist(key, typeof event.name === 'string' ? event.name : '', 'event', id)
+                }
+                testID={`schedule-row-${id}`}
+              />
+            </View>
           );
         }}
       />
