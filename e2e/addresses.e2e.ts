@@ -116,7 +116,7 @@ journeys('addresses of the fair', () => {
     });
     await goTo(page, 'artists');
     await showsAddress(page, '/artists');
-    await page.getByText('Callie Jo Turner').first().click();
+    await page.getByText('Callie Jo Turner').filter({ visible: true }).first().click();
     await screens.artist(page, 'Callie Jo Turner');
     // The artist's whole record stays out of the address: only its id.
     const address = await showsAddress(page, /^\/artists\/[^/?]+$/);
@@ -129,7 +129,7 @@ journeys('addresses of the fair', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
     await page.goBack();
     await showsAddress(page, '/artists');
-    await page.getByText('Callie Jo Turner').first().waitFor();
+    await page.getByText('Callie Jo Turner').filter({ visible: true }).first().waitFor();
     await page.context().close();
   });
 

@@ -77,7 +77,7 @@ journeys('events of the fair (grouped in series)', () => {
             route.fulfill({ contentType: 'text/html', body: '<title>Tickets</title>' }),
           ),
     });
-    await page.getByText('Callie Jo Turner').first().waitFor();
+    await page.getByText('Callie Jo Turner').filter({ visible: true }).first().waitFor();
     await page.getByText('$25.00', { exact: false }).waitFor();
     await page.getByText('$55.00', { exact: false }).waitFor();
     await screenshot(page, 'events-fair-priced-detail');

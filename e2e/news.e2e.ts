@@ -35,7 +35,11 @@ journeys('notifications and news of the fair', () => {
 
     await eventRow.click();
     await page.getByTestId('event-detail-cover').waitFor();
-    await page.getByText('Callie Jo Turner', { exact: true }).first().waitFor();
+    await page
+      .getByText('Callie Jo Turner', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await screenshot(page, 'notifications-event');
     await page.getByRole('button', { name: 'Back' }).click();
 

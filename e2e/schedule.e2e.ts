@@ -119,7 +119,7 @@ journeys('schedule of the fair', () => {
     const page = await openAt(journey, '', {});
     await goTo(page, 'artists');
     await page.getByRole('searchbox', { name: 'Search' }).first().fill('callie');
-    await page.getByText('Callie Jo Turner').first().click();
+    await page.getByText('Callie Jo Turner').filter({ visible: true }).first().click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
     await page.getByRole('heading', { name: 'Callie Jo Turner', exact: true }).waitFor();
     await page.getByTestId('artist-cover').waitFor();

@@ -151,7 +151,7 @@ journeys('a venue server that stops while the phone stays online', () => {
       { timeout: 60000, interval: 1000 },
     );
     await goTo(page, 'events2');
-    await page.getByText('Moonlight Encore').first().waitFor();
+    await page.getByText('Moonlight Encore').filter({ visible: true }).first().waitFor();
     await poll(
       () => page.getByText(NOTICE).filter({ visible: true }).count(),
       (count) => expect(count).toBe(0),

@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
-import type { FlatList, FlatListProps, LayoutChangeEvent } from 'react-native';
+import type { RefCallback, RefObject } from 'react';
+import type { FlatList, FlatListProps, View } from 'react-native';
 
 /** The list's fixed spacing around its rows, in points. */
 export interface RowSpacing {
@@ -9,8 +9,7 @@ export interface RowSpacing {
   between: number;
 }
 
-export interface ListOpeningOptions<Row> {
-  listRef: RefObject<FlatList<Row> | null>;
+export interface ListOpeningOptions {
   /** Each row's key, in the list's order. */
   keys: readonly string[];
   /** The row the list opens at; 0 or less: the top. */
@@ -23,13 +22,15 @@ export interface ListOpeningOptions<Row> {
  * the rows around it are drawn and measured, until the visitor scrolls.
  */
 export interface ListOpening<Row> {
+  /** For the list's `ref`. */
+  list: RefObject<FlatList<Row> | null>;
   /** For the list. */
   listProps: Pick<
     FlatListProps<Row>,
     'getItemLayout' | 'onContentSizeChange' | 'onScrollToIndexFailed' | 'onScrollBeginDrag'
   >;
-  /** For the outer view of the row with this key. */
-  onRowLayout(key: string): ((event: LayoutChangeEvent) => void) | undefined;
-  /** For the outer view of the list's header. */
-  onHeaderLayout: ((event: LayoutChangeEvent) => void) | undefined;
+  /** For the `ref` of the outer view of the row with this key. */
+  watchRow(key: string): RefCallback<View> | undefined;
+  /** For the `ref` of the outer view of the list's header. */
+  watchHeader: RefCallback<View> | undefined;
 }

@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  */
 import { act, renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { useListOpenedAt } from './listOpening.web';
 import { FIRST_ROW_ESTIMATE, rowStarts } from './rowStarts';
@@ -36,29 +35,63 @@ describe('rowStarts', () => {
   });
 });
 
-/** A layout report as the browser gives it: whole pixels, with the element it is about. */
-function layout(height: number): LayoutChangeEvent {
-  const target = document.createElement('div');
-  target.getBoundingClientRect = () => ({ height }) as DOMRect;
-  const nativeEvent = { layout: { x: 0, y: 0, width: 390, height: Math.round(height) }, target };
-  return { nativeEvent } as unknown as LayoutChangeEvent;
+/** The browser's size watcher, driven by the test: `resize` reports elements' new heights. */
+class FakeResizeObserver {
+  static watcher: FakeResizeObserver | undefined;
+  readonly watched = new Set<Element>();
+  constructor(private readonly report: ResizeObserverCallback) {
+    FakeResizeObserver.watcher = this;
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  resize(heights: [Element, number][]) {
+    const entries = heights
+      .filter(([element]) => this.watched.has(element))
+      .map(([target, blockSize]) => ({ target, borderBoxSize: [{ blockSize, inlineSize: 390 }] }));
+    this.report(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
+}
+
+/** An element whose top lies `top` pixels down the window. */
+function element(top = 0): HTMLDivElement {
+  const div = document.createElement('div');
+  div.getBoundingClientRect = () => ({ top }) as DOMRect;
+  return div;
 }
 
 describe('useListOpenedAt in the browser', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+  });
+  afterEach(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  });
 
   it('places each row after the exact heights of the header and the rows above it, keeping the last heights of a list out of sight', () => {
     const keys = ['a', 'b', 'c'];
     const { result } = renderHook(() =>
-      useListOpenedAt<string>({ listRef: { current: null }, keys, index: 0, spacing: SPACING }),
+      useListOpenedAt<string>({ keys, index: 0, spacing: SPACING }),
     );
+    const [header, a, b] = [element(), element(), element()];
+    const resize = (heights: [Element, number][]) =>
+      act(() => FakeResizeObserver.watcher?.resize(heights));
     act(() => {
-      result.current.onHeaderLayout?.(layout(60));
-      result.current.onRowLayout('a')?.(layout(50.4));
-      result.current.onRowLayout('b')?.(layout(70.4));
-      jest.runOnlyPendingTimers();
+      result.current.watchHeader?.(header as never);
+      result.current.watchRow('a')?.(a as never);
+      result.current.watchRow('b')?.(b as never);
     });
+    resize([
+      [header, 60],
+      [a, 50.4],
+      [b, 70.4],
+    ]);
     const offsets = () =>
       keys.map(
         (_, i) =>
@@ -67,16 +100,52 @@ describe('useListOpenedAt in the browser', () => {
     expect(offsets()).toEqual([76, 134.4, 212.8]);
 
     // Out of sight every row measures 0; then "a" grows while shown again.
-    act(() => {
-      keys.forEach((key) => result.current.onRowLayout(key)?.(layout(0)));
-      jest.runOnlyPendingTimers();
-    });
+    resize([
+      [a, 0],
+      [b, 0],
+    ]);
     expect(offsets()).toEqual([76, 134.4, 212.8]);
-    act(() => {
-      result.current.onRowLayout('a')?.(layout(90.4));
-      jest.runOnlyPendingTimers();
-    });
+    resize([[a, 90.4]]);
     expect(offsets()).toEqual([76, 174.4, 252.8]);
+    // The last row not drawn: the average of the drawn ones, with no gap after it.
     expect(result.current.listProps.getItemLayout?.(null, 2).length).toBeCloseTo(80.4);
+  });
+
+  it('goes to the row, holds it at the top as the rows above it are measured, and lets go once the visitor scrolls', () => {
+    const keys = ['a', 'b', 'c'];
+    const { result } = renderHook(() =>
+      useListOpenedAt<string>({ keys, index: 2, spacing: SPACING }),
+    );
+    const scroller = element(100);
+    let scrollTop = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      get: () => scrollTop,
+      set: (value: number) => {
+        scrollTop = value;
+      },
+    });
+    const scrollToIndex = jest.fn();
+    Object.assign(result.current.list, {
+      current: { getScrollableNode: () => scroller, scrollToIndex },
+    });
+
+    // Not drawn yet: the list goes to the row's summed place.
+    act(() => result.current.listProps.onContentSizeChange?.(390, 3000));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: false });
+
+    // Drawn 30 px below the list's top after the row above it grew: put back at the top.
+    const [a, c] = [element(), element()];
+    c.getBoundingClientRect = () => ({ top: 130 - scrollTop }) as DOMRect;
+    act(() => {
+      result.current.watchRow('a')?.(a as never);
+      result.current.watchRow('c')?.(c as never);
+    });
+    act(() => FakeResizeObserver.watcher?.resize([[a, 110]]));
+    expect(scrollTop).toBe(30);
+
+    // The visitor turns the wheel: the list is theirs.
+    scroller.dispatchEvent(new Event('wheel'));
+    act(() => FakeResizeObserver.watcher?.resize([[a, 140]]));
+    expect(scrollTop).toBe(30);
   });
 });

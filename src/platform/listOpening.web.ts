@@ -1,10 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import {
+  type RefCallback,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { FlatList, View } from 'react-native';
 
 import type { ListOpening, ListOpeningOptions } from './listOpening.types';
 import { rowStarts } from './rowStarts';
-
-type LayoutHandler = (event: LayoutChangeEvent) => void;
 
 interface Measured {
   rows: Map<string, number>;
@@ -13,79 +19,111 @@ interface Measured {
 
 const NOTHING_MEASURED: Measured = { rows: new Map(), header: 0 };
 
+/** The header's key among the rows' (no row key is empty). */
+const HEADER = '';
+
 /** Below this, two heights are the same one. */
 const SAME_HEIGHT = 0.01;
 
 /** What the visitor does to scroll a list by themselves. */
 const VISITOR_SCROLLS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
-/** The height of the element a layout report is about, to the fraction of a pixel. */
-function exactHeight(event: LayoutChangeEvent): number {
-  const target: unknown = (event.nativeEvent as { target?: unknown }).target;
-  return typeof Element !== 'undefined' && target instanceof Element
-    ? target.getBoundingClientRect().height
-    : event.nativeEvent.layout.height;
+/** An element's height as the browser laid it out, to the fraction of a pixel. */
+function laidOutHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
 }
 
 /**
  * In the browser a row reports its layout only when its size changes, not when the rows above it
  * grow or shrink, so the list's own idea of where a row lies goes stale and a scroll far down
- * lands short. Here only the rows' heights are measured, to the fraction of a pixel (over
- * hundreds of rows rounding adds up), and each row's place is summed from them. The list is
- * aimed at the row again each time the places change, until the visitor scrolls.
+ * lands short. Here the rows' heights are watched instead, to the fraction of a pixel (over
+ * hundreds of rows rounding adds up), and each row's place is summed from them.
+ *
+ * Until the visitor scrolls, the list is held at the row: as rows above it are drawn and
+ * measured, the row is put back in place before the browser paints, so the list never jumps.
  */
 export function useListOpenedAt<Row>({
-  listRef,
   keys,
   index,
   spacing,
-}: ListOpeningOptions<Row>): ListOpening<Row> {
-  // The heights as reported, and the copy the places were last summed from.
+}: ListOpeningOptions): ListOpening<Row> {
+  const listRef = useRef<FlatList<Row>>(null);
+  // The heights as laid out, and the copy the places were last summed from.
   const live = useRef<Measured>({ rows: new Map(), header: 0 });
   const [measured, setMeasured] = useState<Measured>(NOTHING_MEASURED);
-  const handlers = useRef(new Map<string, LayoutHandler>());
 
-  // Rows report one by one; the places are summed again once per frame.
-  const frame = useRef<number | null>(null);
-  const changed = useCallback(() => {
-    if (frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      setMeasured({ rows: new Map(live.current.rows), header: live.current.header });
-    });
+  const aiming = useRef(index > 0);
+  const target = index > 0 ? keys[index] : undefined;
+  const targetKey = useRef(target);
+  useEffect(() => {
+    targetKey.current = target;
+  }, [target]);
+  const scroller = useRef<HTMLElement | null>(null);
+  const drawn = useRef(new Map<string, Element>());
+
+  /** Puts the row back at the top of the list, when it is drawn. */
+  const holdDrawnRow = useCallback((): boolean => {
+    const node = scroller.current;
+    const row = targetKey.current === undefined ? undefined : drawn.current.get(targetKey.current);
+    if (!aiming.current || node === null || row === undefined) return false;
+    node.scrollTop += row.getBoundingClientRect().top - node.getBoundingClientRect().top;
+    return true;
   }, []);
 
-  // A list out of sight measures 0: its last heights are kept.
-  const measure = useCallback(
-    (event: LayoutChangeEvent, last: number | undefined, keep: (height: number) => void) => {
-      const height = exactHeight(event);
-      if (height > 0 && (last === undefined || Math.abs(height - last) > SAME_HEIGHT)) {
-        keep(height);
-        changed();
+  // Layout reports of the browser arrive after it painted: the rows are watched themselves.
+  const observer = useRef<ResizeObserver | null>(null);
+  const keyOf = useRef(new WeakMap<Element, string>());
+  const onResize = useCallback(
+    (entries: ResizeObserverEntry[]) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = keyOf.current.get(entry.target);
+        const height = laidOutHeight(entry);
+        // A list out of sight measures 0: its last heights are kept.
+        if (key === undefined || height <= 0) continue;
+        const last = key === HEADER ? live.current.header : live.current.rows.get(key);
+        if (last !== undefined && Math.abs(height - last) <= SAME_HEIGHT) continue;
+        if (key === HEADER) live.current.header = height;
+        else live.current.rows.set(key, height);
+        changed = true;
       }
+      if (!changed) return;
+      holdDrawnRow();
+      setMeasured({ rows: new Map(live.current.rows), header: live.current.header });
     },
-    [changed],
+    [holdDrawnRow],
   );
-  const onRowLayout = useCallback(
+  const watchElement = useCallback(
+    (key: string, element: Element | null) => {
+      const before = drawn.current.get(key);
+      if (before !== undefined && before !== element) {
+        observer.current?.unobserve(before);
+        drawn.current.delete(key);
+      }
+      if (element === null || typeof ResizeObserver === 'undefined') return;
+      drawn.current.set(key, element);
+      keyOf.current.set(element, key);
+      observer.current ??= new ResizeObserver(onResize);
+      observer.current.observe(element);
+    },
+    [onResize],
+  );
+  // One callback per row, kept, so that React hands each row's element over once.
+  const [callbacks] = useState(() => new Map<string, RefCallback<View>>());
+  const watchRow = useCallback(
     (key: string) => {
-      let handler = handlers.current.get(key);
-      if (handler === undefined) {
-        handler = (event) =>
-          measure(event, live.current.rows.get(key), (height) =>
-            live.current.rows.set(key, height),
-          );
-        handlers.current.set(key, handler);
+      let callback = callbacks.get(key);
+      if (callback === undefined) {
+        callback = (view) => watchElement(key, view instanceof Element ? view : null);
+        callbacks.set(key, callback);
       }
-      return handler;
+      return callback;
     },
-    [measure],
+    [callbacks, watchElement],
   );
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) =>
-      measure(event, live.current.header || undefined, (height) => {
-        live.current.header = height;
-      }),
-    [measure],
+  const watchHeader = useCallback(
+    (view: View | null) => watchElement(HEADER, view instanceof Element ? view : null),
+    [watchElement],
   );
 
   const { top, between } = spacing;
@@ -101,38 +139,39 @@ export function useListOpenedAt<Row>({
     [starts],
   );
 
-  // Aimed at the row until the visitor scrolls by themselves.
-  const aiming = useRef(index > 0);
-  const watched = useRef<{ node: HTMLElement; stop: () => void } | null>(null);
+  // To the row: by its place on the page once drawn, else by its summed place.
   const count = keys.length;
   const aim = useCallback(() => {
     const list = listRef.current;
-    if (!aiming.current || index >= count || list === null) return;
+    if (!aiming.current || index <= 0 || index >= count || list === null) return;
     const node: unknown = list.getScrollableNode();
-    if (watched.current === null && node instanceof HTMLElement) {
+    if (scroller.current === null && node instanceof HTMLElement) {
+      scroller.current = node;
       const stop = () => {
         aiming.current = false;
       };
       VISITOR_SCROLLS.forEach((kind) => node.addEventListener(kind, stop, { passive: true }));
-      watched.current = { node, stop };
     }
-    list.scrollToIndex({ index, animated: false });
-  }, [listRef, index, count]);
-  useEffect(aim, [aim, starts]);
+    if (!holdDrawnRow()) list.scrollToIndex({ index, animated: false });
+  }, [listRef, index, count, holdDrawnRow]);
+  // Each time the places change, before the browser paints.
+  useLayoutEffect(aim, [aim, starts]);
+  // And once the list has rows at all.
+  const onContentSizeChange = useCallback(() => {
+    if (scroller.current === null) aim();
+  }, [aim]);
+
   useEffect(
     () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      const seen = watched.current;
-      if (seen !== null) {
-        VISITOR_SCROLLS.forEach((kind) => seen.node.removeEventListener(kind, seen.stop));
-      }
+      observer.current?.disconnect();
+      aiming.current = false;
     },
     [],
   );
 
   const listProps = useMemo(
-    () => ({ getItemLayout, onContentSizeChange: aim }),
-    [getItemLayout, aim],
+    () => ({ getItemLayout, onContentSizeChange }),
+    [getItemLayout, onContentSizeChange],
   );
-  return { listProps, onRowLayout, onHeaderLayout };
+  return { list: listRef, listProps, watchRow, watchHeader };
 }

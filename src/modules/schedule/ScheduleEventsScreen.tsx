@@ -1,6 +1,6 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
-import { type FlatList, Platform, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   EventList,
@@ -75,14 +75,17 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
   );
 
   // Today's list opens at what is on now: the first event not over yet.
-  const listRef = useRef<FlatList<EventRecord>>(null);
   const day = mySchedule ? route.name.slice(MY_EVENTS_TAB_PREFIX.length) : route.name;
   const cutOff = config.ui.scheduleCutOff === true;
   const [startIndex] = useState(() =>
     zone && todayKey(new Date(), zone, cutOff) === day ? nowIndex(rows, new Date(), zone) : -1,
   );
   const keys = useMemo(() => rows.map(rowKey), [rows]);
-  const opening = useListOpenedAt({ listRef, keys, index: startIndex, spacing: ROW_SPACING });
+  const { list, listProps, watchRow, watchHeader } = useListOpenedAt<EventRecord>({
+    keys,
+    index: startIndex,
+    spacing: ROW_SPACING,
+  });
 
   // The spinner stands in a frame without the screen banner: the day tabs carry it.
   if (!ready) return <Loading hideBanner />;
@@ -91,8 +94,8 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
     // readers, as they are out of sight.
     <SafeArea insetTop={false} style={Platform.OS === 'web' && !focused ? styles.away : undefined}>
       <EventList
-        ref={listRef}
-        {...opening.listProps}
+        ref={list}
+        {...listProps}
         data={rows}
         testID="schedule-day-list"
         keyExtractor={rowKey}
@@ -100,7 +103,7 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
         maxToRenderPerBatch={1}
         keyboardDismissMode="on-drag"
         ListHeaderComponent={
-          <View onLayout={opening.onHeaderLayout}>
+          <View ref={watchHeader}>
             <ListHeader value={searchEvent} onChangeText={setSearchEvent} />
           </View>
         }
@@ -111,7 +114,7 @@ export function ScheduleEventsScreen({ route }: { route: RouteProp<ParamListBase
           const id = idText(event.id);
           const key = starKey(event, festival);
           return (
-            <View onLayout={opening.onRowLayout(rowKey(event, index))}>
+            <View ref={watchRow(rowKey(event, index))}>
               <StarredListItem
                 id={id}
                 label={dayRowLabel(event)}
