@@ -75,6 +75,74 @@ async function rowNamesDownTheList(
   return { names, passed };
 }
 
+/**
+ * Where the row `id` lies below the top of the schedule list in front, as painted, in each of
+ * `frames` frames from the first in which it is drawn (fewer when it is not drawn within 600
+ * frames). Read when the browser reports sizes, after the app has heard of its own rows and just
+ * before the browser paints: a probe changes size every frame to be reported on.
+ */
+function paintedRowTops(page: Page, id: string, frames: number): Promise<number[]> {
+  // Plain property reads only: the page runs this function as written, without helpers.
+  return page.evaluate(
+    (watch) =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        let waited = 0;
+        let done = false;
+        let sizes: ResizeObserver | null = null;
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;left:0;top:0;height:1px;width:1px;opacity:0';
+        document.body.appendChild(probe);
+        const finish = () => {
+          done = true;
+          if (sizes) sizes.disconnect();
+          probe.remove();
+          resolve(tops);
+        };
+        const shownList = () =>
+          Array.from(document.querySelectorAll('[data-testid="schedule-day-list"]')).find(
+            (el) => el instanceof HTMLElement && el.offsetParent !== null,
+          );
+        const read = () => {
+          const list = shownList();
+          const row = list && list.querySelector(`[data-testid="schedule-row-${watch.id}"]`);
+          if (list && row) {
+            tops.push(row.getBoundingClientRect().top - list.getBoundingClientRect().top);
+          } else waited += 1;
+          if (!done && (tops.length >= watch.frames || waited >= 600)) finish();
+        };
+        const step = () => {
+          if (done) return;
+          // Made once the list is there, so that it hears of sizes after the app does.
+          if (sizes === null && shownList()) {
+            sizes = new ResizeObserver(read);
+            sizes.observe(probe);
+          }
+          if (sizes === null) waited += 1;
+          probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+          if (waited >= 600) finish();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { id, frames },
+  );
+}
+
+/**
+ * Chromium keeps what is in sight in place when content above it changes; Safari does not. The
+ * app must hold its place by itself, so the journey goes without.
+ */
+async function withoutScrollAnchoring(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = '* { overflow-anchor: none !important; }';
+      document.head.appendChild(style);
+    });
+  });
+}
+
 /** The programme as the phone has kept it as seen, once it names `id`. */
 async function baselineNames(page: Page, id: string, timeout = 15000): Promise<void> {
   await poll(
@@ -162,6 +230,7 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
       beforeLoad: async (p) => {
         await p.clock.setFixedTime(now);
         await openedByNotification(p);
+        await withoutScrollAnchoring(p);
         await p.addInitScript((ids: string[]) => {
           if (localStorage.getItem('favoriteEvents') === null) {
             localStorage.setItem('favoriteEvents', JSON.stringify({ ids }));
@@ -205,12 +274,7 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     expect(await seriousAxeViolations(page)).toEqual([]);
 
     // Schedule: today's tab is in front, its long list opened at now, the running rows live.
-    await goTo(page, 'events');
     const todayKey = texts.dayKey(serverText(now));
-    expect(
-      await page.getByRole('tab', { selected: true }).first().getAttribute('data-testid'),
-    ).toBe(`day-tab-${todayKey}`);
-    // Today's long list opens at now: the rows above its top are over, the top one is not.
     const after = await activeEvents(server, brand.content);
     const today = after.filter((e) => texts.dayKey(e.start_time) === todayKey);
     expect(today.length).toBeGreaterThan(EXTRA_SESSIONS);
@@ -219,6 +283,16 @@ eachBrand('the programme of $name changes after a first visit', (brand) => {
     // The row the list opens at is on now: it is live.
     const live = today.find((e) => !isOver(e));
     if (live === undefined || utc(live.start_time) > now) throw new Error('Nothing runs now');
+    // From the first frame it is drawn in, it stays at the top while the rows above it come.
+    const liveRowTops = paintedRowTops(page, live.id, 120);
+    await goTo(page, 'events');
+    expect(
+      await page.getByRole('tab', { selected: true }).first().getAttribute('data-testid'),
+    ).toBe(`day-tab-${todayKey}`);
+    const tops = await liveRowTops;
+    expect(tops.length).toBeGreaterThanOrEqual(120);
+    expect(tops.filter((top) => Math.abs(top) > 1)).toEqual([]);
+    // Today's long list opens at now: the rows above its top are over, the top one is not.
     await page
       .getByTestId(`schedule-row-${live.id}`)
       .filter({ visible: true })

@@ -123,7 +123,9 @@ function withExtraSessions(events: EventRecord[], start: Date, brand: BrandKey):
       image_URL: `${origin}/media/${pictureFile.categoryCover(c.key, category.name)}`,
       thumb_URL: '',
       artist_id: id,
-      artist_name: `Guest ${i + 1}`,
+      // Every third one's name takes two lines, as a real day's rows differ in height.
+      artist_name:
+        i % 3 === 0 ? `Guest ${i + 1} with the Riverside Community Choir` : `Guest ${i + 1}`,
       artist_description: '',
       artist_image_url: '',
       artist_thumb_url: '',
