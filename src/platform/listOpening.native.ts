@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
+import { useOpenedRow } from './listOpening.aim';
 import type { ListOpening, ListOpeningOptions } from './listOpening.types';
 
 /** How long after a scroll to an estimated place the row is aimed at again. */
@@ -15,7 +16,7 @@ const NO_ROW_REF = () => undefined;
  */
 export function useListOpenedAt<Row>({ keys, index }: ListOpeningOptions): ListOpening<Row> {
   const listRef = useRef<FlatList<Row>>(null);
-  const aiming = useRef(index > 0);
+  const { aimingRef } = useOpenedRow(keys, index);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -25,11 +26,12 @@ export function useListOpenedAt<Row>({ keys, index }: ListOpeningOptions): ListO
   );
   const count = keys.length;
   const aim = useCallback(() => {
-    if (aiming.current && index < count) listRef.current?.scrollToIndex({ index, animated: false });
-  }, [listRef, index, count]);
+    if (aimingRef.current && index < count)
+      listRef.current?.scrollToIndex({ index, animated: false });
+  }, [listRef, index, count, aimingRef]);
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
-      if (!aiming.current) return;
+      if (!aimingRef.current) return;
       listRef.current?.scrollToOffset({
         offset: info.averageItemLength * info.index,
         animated: false,
@@ -37,11 +39,11 @@ export function useListOpenedAt<Row>({ keys, index }: ListOpeningOptions): ListO
       if (retry.current !== null) clearTimeout(retry.current);
       retry.current = setTimeout(aim, RETRY_MS);
     },
-    [listRef, aim],
+    [listRef, aim, aimingRef],
   );
   const onScrollBeginDrag = useCallback(() => {
-    aiming.current = false;
-  }, []);
+    aimingRef.current = false;
+  }, [aimingRef]);
   const listProps = useMemo(
     () => ({ onContentSizeChange: aim, onScrollToIndexFailed, onScrollBeginDrag }),
     [aim, onScrollToIndexFailed, onScrollBeginDrag],

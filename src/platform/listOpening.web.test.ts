@@ -111,6 +111,23 @@ describe('useListOpenedAt in the browser', () => {
     expect(result.current.listProps.getItemLayout?.(null, 2).length).toBeCloseTo(80.4);
   });
 
+  it('lets go of the row once a search puts other rows in its place', () => {
+    const { result, rerender } = renderHook(
+      ({ keys }: { keys: string[] }) =>
+        useListOpenedAt<string>({ keys, index: 1, spacing: SPACING }),
+      { initialProps: { keys: ['a', 'b', 'c'] } },
+    );
+    const scrollToIndex = jest.fn();
+    Object.assign(result.current.list, {
+      current: { getScrollableNode: () => element(), scrollToIndex },
+    });
+    act(() => result.current.listProps.onContentSizeChange?.(390, 3000));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    rerender({ keys: ['a', 'c'] });
+    rerender({ keys: ['a', 'b', 'c'] });
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
   it('goes to the row, holds it at the top as the rows above it are measured, and lets go once the visitor scrolls', () => {
     const keys = ['a', 'b', 'c'];
     const { result } = renderHook(() =>

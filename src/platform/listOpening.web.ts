@@ -10,6 +10,7 @@ import {
 import type { FlatList, View } from 'react-native';
 
 import type { ListOpening, ListOpeningOptions } from './listOpening.types';
+import { useOpenedRow } from './listOpening.aim';
 import { rowStarts } from './rowStarts';
 
 interface Measured {
@@ -52,23 +53,18 @@ export function useListOpenedAt<Row>({
   const live = useRef<Measured>({ rows: new Map(), header: 0 });
   const [measured, setMeasured] = useState<Measured>(NOTHING_MEASURED);
 
-  const aiming = useRef(index > 0);
-  const target = index > 0 ? keys[index] : undefined;
-  const targetKey = useRef(target);
-  useEffect(() => {
-    targetKey.current = target;
-  }, [target]);
+  const { openedKey, aimingRef } = useOpenedRow(keys, index);
   const scroller = useRef<HTMLElement | null>(null);
   const drawn = useRef(new Map<string, Element>());
 
   /** Puts the row back at the top of the list, when it is drawn. */
   const holdDrawnRow = useCallback((): boolean => {
     const node = scroller.current;
-    const row = targetKey.current === undefined ? undefined : drawn.current.get(targetKey.current);
-    if (!aiming.current || node === null || row === undefined) return false;
+    const row = openedKey === undefined ? undefined : drawn.current.get(openedKey);
+    if (!aimingRef.current || node === null || row === undefined) return false;
     node.scrollTop += row.getBoundingClientRect().top - node.getBoundingClientRect().top;
     return true;
-  }, []);
+  }, [openedKey, aimingRef]);
 
   // Layout reports of the browser arrive after it painted: the rows are watched themselves.
   const observer = useRef<ResizeObserver | null>(null);
@@ -143,17 +139,17 @@ export function useListOpenedAt<Row>({
   const count = keys.length;
   const aim = useCallback(() => {
     const list = listRef.current;
-    if (!aiming.current || index <= 0 || index >= count || list === null) return;
+    if (!aimingRef.current || index <= 0 || index >= count || list === null) return;
     const node: unknown = list.getScrollableNode();
     if (scroller.current === null && node instanceof HTMLElement) {
       scroller.current = node;
       const stop = () => {
-        aiming.current = false;
+        aimingRef.current = false;
       };
       VISITOR_SCROLLS.forEach((kind) => node.addEventListener(kind, stop, { passive: true }));
     }
     if (!holdDrawnRow()) list.scrollToIndex({ index, animated: false });
-  }, [listRef, index, count, holdDrawnRow]);
+  }, [listRef, index, count, holdDrawnRow, aimingRef]);
   // Each time the places change, before the browser paints.
   useLayoutEffect(aim, [aim, starts]);
   // And once the list has rows at all.
@@ -164,9 +160,9 @@ export function useListOpenedAt<Row>({
   useEffect(
     () => () => {
       observer.current?.disconnect();
-      aiming.current = false;
+      aimingRef.current = false;
     },
-    [],
+    [aimingRef],
   );
 
   const listProps = useMemo(

@@ -78,6 +78,17 @@ describe('today’s long list on the phone', () => {
     expect(scrollToIndex).toHaveBeenCalledTimes(2);
   });
 
+  it('lets go of the row once a search puts other rows in its place', async () => {
+    renderSchedule(LONG_DAY, 'events', { routes: ['events'] });
+    const list = await dayList();
+    fireEvent(list, 'contentSizeChange', 390, 2000);
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Session 1');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    fireEvent(screen.getByTestId('schedule-day-list'), 'contentSizeChange', 390, 1500);
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
   it('opens any other day at its top', async () => {
     jest.setSystemTime(new Date('2024-07-05T18:30:00Z'));
     renderSchedule(LONG_DAY, 'events', { routes: ['events'] });
