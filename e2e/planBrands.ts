@@ -4,6 +4,7 @@
  */
 import type { DemoServerOptions } from '../server/app';
 import { BRANDS, type BrandKey } from '../server/data';
+import { NO_ARTIST_PAGE } from '../server/data/large';
 import { pictureFile } from '../server/data/pictures';
 import { addMinutes, serverTime, venueClock } from '../server/data/time';
 import type { EventRecord } from '../server/data/types';
@@ -126,17 +127,7 @@ function withExtraSessions(events: EventRecord[], start: Date, brand: BrandKey):
       // Every third one's name takes two lines, as a real day's rows differ in height.
       artist_name:
         i % 3 === 0 ? `Guest ${i + 1} with the Riverside Community Choir` : `Guest ${i + 1}`,
-      artist_description: '',
-      artist_image_url: '',
-      artist_thumb_url: '',
-      artist_website_url: '',
-      artist_facebook_url: '',
-      artist_twitter_url: '',
-      artist_instagram_url: '',
-      artist_soundcloud_url: '',
-      artist_apple_music_url: '',
-      artist_spotify_url: '',
-      artist_bandcamp_url: '',
+      ...NO_ARTIST_PAGE,
     };
   });
   // Merged into the brand's own programme in start order, as a venue's server sends a long day:

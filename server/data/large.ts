@@ -8,6 +8,21 @@ import { pictureFile } from './pictures';
 import { addMinutes, serverTime, venueClock } from './time';
 import type { EventRecord } from './types';
 
+/** An event's artist fields for an act with no page of its own: no text, pictures or links. */
+export const NO_ARTIST_PAGE = {
+  artist_description: '',
+  artist_image_url: '',
+  artist_thumb_url: '',
+  artist_website_url: '',
+  artist_facebook_url: '',
+  artist_twitter_url: '',
+  artist_instagram_url: '',
+  artist_soundcloud_url: '',
+  artist_apple_music_url: '',
+  artist_spotify_url: '',
+  artist_bandcamp_url: '',
+} satisfies Partial<EventRecord>;
+
 /** Active acts per programme day (0 = the venue-local day of the server's start). */
 export const LARGE_DAYS = [1200, 1300, 1400] as const;
 
@@ -96,17 +111,7 @@ export function buildLargeProgramme(c: BrandContent, ctx: BuildContext): EventRe
       thumb_URL: '',
       artist_id: '',
       artist_name: '',
-      artist_description: '',
-      artist_image_url: '',
-      artist_thumb_url: '',
-      artist_website_url: '',
-      artist_facebook_url: '',
-      artist_twitter_url: '',
-      artist_instagram_url: '',
-      artist_soundcloud_url: '',
-      artist_apple_music_url: '',
-      artist_spotify_url: '',
-      artist_bandcamp_url: '',
+      ...NO_ARTIST_PAGE,
     };
   });
 }
